@@ -1,0 +1,64 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { readBuildSettings } = require('./config/buildSettings');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { writeFirebaseServiceFiles } = require('./plugins/firebaseServiceFiles');
+
+const APP_VERSION = '5.12.0';
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings: Record<string, string> = readBuildSettings(process.env);
+  const development = process.env.APP_BUILD_PROFILE !== 'production';
+  const firebaseFiles = writeFirebaseServiceFiles(__dirname, settings);
+  return {
+    ...config,
+    name: 'Quarnelo',
+    slug: 'quarnelo',
+    version: APP_VERSION,
+    orientation: 'portrait',
+    scheme: 'qrn',
+    userInterfaceStyle: 'light',
+    platforms: ['android', 'ios', 'web'],
+    android: {
+      package: settings.APP_ANDROID_PACKAGE,
+      versionCode: 51200,
+      googleServicesFile: firebaseFiles.android,
+    },
+    ios: {
+      bundleIdentifier: settings.APP_IOS_BUNDLE_ID,
+      buildNumber: '51200',
+      googleServicesFile: firebaseFiles.ios,
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+    },
+    plugins: [
+      'expo-font',
+      'expo-secure-store',
+      [
+        'expo-tracking-transparency',
+        {
+          userTrackingPermission:
+            'Usamos este identificador para mostrarte publicidad más relevante.',
+        },
+      ],
+      '@react-native-firebase/app',
+      '@react-native-firebase/crashlytics',
+      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+      ['./plugins/withTrustedRoot', { allowCleartext: development }],
+      [
+        'react-native-google-mobile-ads',
+        {
+          androidAppId: settings.APP_ADMOB_APP_ID_ANDROID,
+          iosAppId: settings.APP_ADMOB_APP_ID_IOS,
+        },
+      ],
+    ],
+    extra: {
+      settings,
+      buildProfile: development ? 'development' : 'production',
+    },
+  };
+};

@@ -1,0 +1,24 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { keepScreenshot, openApp, serviceRecords, waitForConsoleLine, type AppPage } from '../support/browser';
+
+let app: AppPage;
+before(async () => {
+  app = await openApp('/');
+});
+after(async () => {
+  await app?.close();
+});
+
+test('the app opens on the start screen and builds the presented phone user agent', async () => {
+  await app.page.getByTestId('progress-indicator').waitFor({ state: 'visible' });
+
+  const line = await waitForConsoleLine(app, '[DeviceInfo] ');
+  assert.match(line, /^\[DeviceInfo\] AppQuarnelo\/\d+\.\d+\.\d+ Android\/14$/);
+  assert.equal(await app.page.title(), 'Quarnelo');
+
+  await keepScreenshot(app.page, 'startup-start-screen');
+  assert.deepEqual(app.pageErrors, []);
+  assert.deepEqual((await serviceRecords(app.page)).errors, []);
+});

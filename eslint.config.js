@@ -1,0 +1,33 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'build/*', 'node_modules/*', 'e2e/artifacts/*', 'android/*', 'ios/*'],
+  },
+  {
+    // Phone services are reached only through src/platform.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            '@react-native-firebase/*',
+            'react-native-onesignal',
+            'react-native-google-mobile-ads',
+            'expo-secure-store',
+            '@react-native-async-storage/*',
+            'expo-device',
+            'expo-application',
+            'expo-tracking-transparency',
+            'expo-constants',
+            'react-native-webview',
+          ],
+        },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,46 @@
+// Tests run in one pinned time zone, whatever the machine's.
+process.env.TZ = 'Europe/Madrid';
+
+/** Two projects: the app under the Expo preset, the sample backend under plain Node. */
+const esmPackages = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  '@noble/hashes',
+  '@react-native-firebase/.*',
+  'react-native-google-mobile-ads',
+  'react-native-onesignal',
+  'react-native-webview',
+  'react-native-pager-view',
+  'date-fns',
+  // ESM-only dependencies of the sample backend's server.
+  'content-disposition',
+  'cookie',
+].join('|');
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src'],
+      setupFiles: ['<rootDir>/jest/setup.ts'],
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
+      moduleNameMapper: {
+        '\\.(pem)$': '<rootDir>/jest/fileStub.js',
+        '\\.svg$': '<rootDir>/jest/svgMock.js',
+      },
+    },
+    {
+      displayName: 'backend',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/sample-backend'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transformIgnorePatterns: ['/node_modules/(?!(content-disposition|cookie)/)'],
+    },
+  ],
+};

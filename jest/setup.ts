@@ -1,0 +1,12 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require lazily */
+// Native modules the app reaches through src/platform are replaced by in-memory stand-ins.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// The app config as a development build would carry it (build settings at their defaults).
+jest.mock('expo-constants', () => {
+  const appConfig = require('../app.config').default({ config: {} });
+  const constants = { expoConfig: appConfig, manifest: null };
+  return { __esModule: true, default: constants, ...constants };
+});

@@ -1,0 +1,50 @@
+/**
+ * The signed-in reader's account. GET profile needs a valid user token in the session header and
+ * answers the profile document of user.json for the token's user: "userId" (and the membership
+ * record's "userId") become the token's, and the changes that tests set for this user through
+ * POST /__sample/tokens are laid over "data"."user".
+ */
+import type { FastifyInstance } from 'fastify';
+
+import type { BackendContext } from '../context';
+import { isObject, sendError, type Json, type JsonObject } from '../json';
+import { SESSION_HEADER, identifyCaller, userIdValueOf } from '../jwt';
+import { API_PATHS } from '../paths';
+
+export async function profileDocument(
+  ctx: BackendContext,
+  userId: Json,
+  userIdText: string,
+): Promise<JsonObject> {
+  const document = await ctx.fixture('user.json');
+  if (!isObject(document) || !isObject(document.data) || !isObject(document.data.user)) {
+    throw new Error('user.json needs "data"."user"');
+  }
+  const data = document.data as JsonObject;
+  const user = {
+    ...(data.user as JsonObject),
+    ...ctx.state.userOverrides.get(userIdText),
+    userId,
+  };
+  const out: JsonObject = { ...data, user };
+  if (isObject(data.subscriptionInfo)) {
+    out.subscriptionInfo = { ...(data.subscriptionInfo as JsonObject), userId: userIdText };
+  }
+  return { ...document, data: out };
+}
+
+export function registerUserRoutes(app: FastifyInstance, ctx: BackendContext): void {
+  app.get(API_PATHS.profile, async (request, reply) => {
+    const caller = identifyCaller(request.headers[SESSION_HEADER], ctx.tokenKey);
+    switch (caller.kind) {
+      case 'none':
+        return sendError(reply, 401, 'No session token');
+      case 'invalid':
+        return sendError(reply, 401, `Session token refused: ${caller.reason}`);
+      case 'anonymous':
+        return sendError(reply, 401, 'Not signed in');
+      case 'user':
+        return profileDocument(ctx, userIdValueOf(caller.claims) as Json, caller.userId);
+    }
+  });
+}

@@ -1,0 +1,59 @@
+import { useEffect } from 'react';
+import { AppState } from 'react-native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { AppColors } from './features/common/AppColors';
+import { useAppFonts } from './features/common/AppFonts';
+import { DevelopmentMode } from './support/DevelopmentMode';
+import { Injector } from './support/Injector';
+import { NavigationService, type RouteParamList } from './support/NavigationService';
+import { RouteGenerator } from './support/RouteGenerator';
+
+const Stack = createNativeStackNavigator<RouteParamList>();
+
+const lightTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: AppColors.blue, background: AppColors.white },
+};
+
+/** Each return to the foreground reloads what may have changed meanwhile. */
+function onResumed(): void {
+  // The daily summary's unread mark is reloaded here once the summary lands.
+}
+
+/** The root view: the navigator over the route table, starting on the start screen "/". */
+export function MyApp() {
+  useAppFonts();
+
+  useEffect(() => {
+    Injector.resolve(DevelopmentMode);
+    let previous = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active' && previous !== 'active') onResumed();
+      previous = next;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  return (
+    <NavigationContainer
+      // The container ref is a module-level object, not a React ref read during render.
+      // eslint-disable-next-line react-hooks/refs
+      ref={NavigationService.navigatorKey}
+      theme={lightTheme}
+      documentTitle={{ formatter: () => 'Quarnelo' }}
+    >
+      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+        {RouteGenerator.routes.map((route) => (
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            component={route.component}
+            options={route.options}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

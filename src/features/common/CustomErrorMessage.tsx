@@ -1,0 +1,42 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import WarningIcon from '../../../assets/subscriptions/subscription_warning_icon.svg';
+import { AppColors, AppFonts } from './AppColors';
+
+export const DEFAULT_ERROR_MESSAGE =
+  'Lo sentimos. No se ha podido completar la operación. Por favor, vuelva a intentarlo en unos minutos.';
+
+interface Props {
+  message?: string;
+  /** The failure behind the message; kept for debugging, never shown. */
+  error?: unknown;
+}
+
+/** The error view of every screen: a warning icon above a centred message. */
+export function CustomErrorMessage({ message = DEFAULT_ERROR_MESSAGE }: Props) {
+  return (
+    <View style={styles.centre} testID="error-message">
+      <View style={styles.box}>
+        <View style={styles.icon}>
+          <WarningIcon width={48} height={44} />
+        </View>
+        <Text style={styles.message}>{message}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  box: { paddingLeft: 35, paddingTop: 20, paddingRight: 34, alignItems: 'center' },
+  icon: { marginBottom: 21 },
+  message: {
+    color: AppColors.black,
+    fontSize: 16,
+    fontFamily: AppFonts.body,
+    textAlign: 'center',
+    paddingLeft: 7,
+    paddingRight: 4,
+    paddingBottom: 21,
+  },
+});

@@ -1,0 +1,89 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, AppFonts } from '../common/AppColors';
+import { CustomErrorMessage } from '../common/CustomErrorMessage';
+import { CustomProgressIndicator } from '../common/CustomProgressIndicator';
+import { loadTexts } from '../../support/StringsManager';
+import { UserAgentManager } from '../../support/UserAgentManager';
+
+type StartPhase = 'running' | 'failed';
+
+/**
+ * The start-up sequence. It runs once per process: the start screen's first build starts it;
+ * later builds only show the waiting page. After a failed step, `retry` runs it again.
+ */
+export class StartSequence {
+  private static running: Promise<void> | null = null;
+
+  /** Starts the sequence unless it already runs or has run. */
+  static startOnce(): Promise<void> {
+    StartSequence.running ??= StartSequence.start();
+    return StartSequence.running;
+  }
+
+  /** Runs the sequence again after it failed. */
+  static retry(): Promise<void> {
+    StartSequence.running = StartSequence.start();
+    return StartSequence.running;
+  }
+
+  static resetForTests(): void {
+    StartSequence.running = null;
+  }
+
+  private static async start(): Promise<void> {
+    await UserAgentManager.instance.init();
+    await loadTexts();
+  }
+}
+
+/** The start screen: the waiting page while the start-up sequence runs. */
+export function AppStart() {
+  const [phase, setPhase] = useState<StartPhase>('running');
+
+  const follow = useCallback((sequence: Promise<void>) => {
+    sequence.catch((error: unknown) => {
+      console.log(`[AppStart] Start-up failed: ${String(error)}`);
+      setPhase('failed');
+    });
+  }, []);
+
+  useEffect(() => follow(StartSequence.startOnce()), [follow]);
+
+  if (phase === 'failed') {
+    return (
+      <View style={styles.page}>
+        <CustomErrorMessage />
+        <Pressable
+          accessibilityRole="button"
+          style={styles.retry}
+          onPress={() => {
+            setPhase('running');
+            follow(StartSequence.retry());
+          }}
+        >
+          <Text style={styles.retryText}>Reintentar</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page}>
+      <CustomProgressIndicator />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  retry: {
+    alignSelf: 'center',
+    marginBottom: 80,
+    paddingHorizontal: 32,
+    paddingVertical: 12,
+    borderRadius: 24,
+    backgroundColor: AppColors.blue,
+  },
+  retryText: { color: AppColors.white, fontSize: 16, fontFamily: AppFonts.body },
+});

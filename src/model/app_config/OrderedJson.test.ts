@@ -1,0 +1,29 @@
+import { decodeJsonKeepingKeyOrder, entriesInReceivedOrder } from './OrderedJson';
+
+describe('decodeJsonKeepingKeyOrder', () => {
+  it('decodes the same values as JSON.parse', () => {
+    const text =
+      ' {"a": [1, -2.5e3, 0, true, false, null, {}, []], "s": "q\\"\\\\ \\u00e9\\ud83d\\ude00 \\n",' +
+      ' "nested": {"10": {"k": "v"}, "2": [{"x": 1}]}, "__proto__": {"polluted": true}, "a": "again"} ';
+
+    const decoded = decodeJsonKeepingKeyOrder(text);
+
+    expect(decoded).toEqual(JSON.parse(text));
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it('lists keys in received order, a repeated key at its first place with its last value', () => {
+    const decoded = decodeJsonKeepingKeyOrder('{"b": 1, "20": 2, "a": 3, "3": 4, "b": 5}');
+
+    expect(entriesInReceivedOrder(decoded as Record<string, unknown>)).toEqual([
+      ['b', 5],
+      ['20', 2],
+      ['a', 3],
+      ['3', 4],
+    ]);
+  });
+
+  it.each(['{"a": 1,}', "{'a': 1}", '[1 2]', '', '{"a": 01}'])('rejects %j', (text) => {
+    expect(() => decodeJsonKeepingKeyOrder(text)).toThrow(SyntaxError);
+  });
+});

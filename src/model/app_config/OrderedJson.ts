@@ -1,0 +1,132 @@
+/**
+ * JSON decoding that remembers the order in which each object's keys arrived.
+ *
+ * A JavaScript object always lists integer-like keys ("3", "20") first, in ascending order, so the
+ * order of a plain `JSON.parse` result is not the document's. The objects decoded here are plain
+ * objects as well, but each also carries its keys in received order, which
+ * `entriesInReceivedOrder` reads back.
+ */
+
+const KEY_ORDER = Symbol('jsonKeyOrder');
+
+type OrderedObject = Record<string, unknown> & { [KEY_ORDER]?: readonly string[] };
+
+/** Decodes a JSON text as `JSON.parse` does (same values, same syntax errors). */
+export function decodeJsonKeepingKeyOrder(text: string): unknown {
+  // The engine's parser checks the syntax and gives the usual error; the reader below can then
+  // rely on a well-formed text.
+  JSON.parse(text);
+  return new WellFormedJsonReader(text).read();
+}
+
+/** The entries of an object in received order when it was decoded here, else in JS order. */
+export function entriesInReceivedOrder(object: Record<string, unknown>): [string, unknown][] {
+  const order = (object as OrderedObject)[KEY_ORDER];
+  if (order === undefined) return Object.entries(object);
+  return order.map((key) => [key, object[key]]);
+}
+
+const NUMBER = /-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+
+class WellFormedJsonReader {
+  private at = 0;
+
+  constructor(private readonly text: string) {}
+
+  read(): unknown {
+    this.skipBlanks();
+    const c = this.text[this.at];
+    switch (c) {
+      case '{':
+        return this.readObject();
+      case '[':
+        return this.readArray();
+      case '"':
+        return this.readString();
+      case 't':
+        this.at += 4;
+        return true;
+      case 'f':
+        this.at += 5;
+        return false;
+      case 'n':
+        this.at += 4;
+        return null;
+      default:
+        return this.readNumber();
+    }
+  }
+
+  private skipBlanks(): void {
+    while (this.at < this.text.length && ' \t\n\r'.includes(this.text[this.at] as string)) {
+      this.at++;
+    }
+  }
+
+  /** Reads one character after blanks. */
+  private next(): string | undefined {
+    this.skipBlanks();
+    return this.text[this.at++];
+  }
+
+  private readObject(): OrderedObject {
+    this.at++; // '{'
+    const object: OrderedObject = {};
+    const order: string[] = [];
+    this.skipBlanks();
+    if (this.text[this.at] === '}') {
+      this.at++;
+    } else {
+      let separator: string | undefined;
+      do {
+        this.skipBlanks();
+        const key = this.readString();
+        this.next(); // ':'
+        const value = this.read();
+        if (!Object.prototype.hasOwnProperty.call(object, key)) order.push(key);
+        // Defined, not assigned: a key such as "__proto__" stays an ordinary entry, as in JSON.parse.
+        Object.defineProperty(object, key, {
+          value,
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
+        separator = this.next();
+      } while (separator === ',');
+    }
+    Object.defineProperty(object, KEY_ORDER, { value: order, enumerable: false });
+    return object;
+  }
+
+  private readArray(): unknown[] {
+    this.at++; // '['
+    const array: unknown[] = [];
+    this.skipBlanks();
+    if (this.text[this.at] === ']') {
+      this.at++;
+      return array;
+    }
+    let separator: string | undefined;
+    do {
+      array.push(this.read());
+      separator = this.next();
+    } while (separator === ',');
+    return array;
+  }
+
+  private readString(): string {
+    const start = this.at;
+    let end = start + 1;
+    while (this.text[end] !== '"') end += this.text[end] === '\\' ? 2 : 1;
+    this.at = end + 1;
+    return JSON.parse(this.text.slice(start, this.at)) as string;
+  }
+
+  private readNumber(): number {
+    NUMBER.lastIndex = this.at;
+    const match = NUMBER.exec(this.text);
+    const literal = match?.[0] ?? '';
+    this.at += literal.length;
+    return Number(literal);
+  }
+}

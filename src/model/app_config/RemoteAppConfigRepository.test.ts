@@ -1,0 +1,120 @@
+import { AppPlatform } from '../../platform/AppPlatform';
+import { preferences } from '../../platform/PreferenceStore';
+import { FakeHttpClient } from './__fixtures__/FakeHttpClient';
+import { SAMPLE_SITE, sampleAppJson, sampleAppJsonText } from './__fixtures__/sampleAppJson';
+import { LocalDebugAppJsonRepository } from './LocalDebugAppJsonRepository';
+import { RemoteAppConfigRepository } from './RemoteAppConfigRepository';
+
+const DEFAULT_PATH = '/api/v5/app.json';
+const OVERRIDE = 'https://other-backend.example/api/v5/app.json';
+const OTHER_FRONT_CONFIG = 'https://other-backend.example/api/v5/front-config.json';
+
+function otherBackendDocument(): string {
+  const doc = sampleAppJson();
+  doc.frontConfig = OTHER_FRONT_CONFIG;
+  doc.disableAds = { google: false, apple: true };
+  return JSON.stringify(doc);
+}
+
+const debugAppJson = () =>
+  new LocalDebugAppJsonRepository('debug_app_json', 'debug_latest_app_json_urls', 10);
+
+let http: FakeHttpClient;
+let log: jest.SpyInstance;
+const platform = AppPlatform.OS;
+
+/** A repository as a new process builds it. */
+function startProcess(trustedOrigins?: { update: jest.Mock }) {
+  return new RemoteAppConfigRepository(debugAppJson(), http, DEFAULT_PATH, trustedOrigins);
+}
+
+beforeEach(async () => {
+  await preferences.remove('debug_app_json');
+  await preferences.remove('debug_latest_app_json_urls');
+  http = new FakeHttpClient(
+    new Map([
+      [DEFAULT_PATH, sampleAppJsonText()],
+      [OVERRIDE, otherBackendDocument()],
+    ]),
+  );
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  log.mockRestore();
+  AppPlatform.OS = platform;
+});
+
+describe('RemoteAppConfigRepository', () => {
+  it('downloads the default address without the session header, again on every call', async () => {
+    const trustedOrigins = { update: jest.fn() };
+    const repository = startProcess(trustedOrigins);
+
+    const first = await repository.fetch();
+    const second = await repository.fetch();
+
+    expect(first.frontConfig).toBe(`${SAMPLE_SITE}/api/v5/front-config.json`);
+    expect(second).not.toBe(first);
+    expect(http.gets).toEqual([
+      { url: DEFAULT_PATH, withoutSession: true },
+      { url: DEFAULT_PATH, withoutSession: true },
+    ]);
+    expect(log.mock.calls).toEqual([
+      ['[DebugAppJson] trying to get the url from disk'],
+      ['[DebugAppJson] setup app config url'],
+    ]);
+    expect(trustedOrigins.update).toHaveBeenCalledTimes(2);
+    expect(trustedOrigins.update).toHaveBeenLastCalledWith(first.urls);
+  });
+
+  it('uses a stored override from the next start on, and the default again after restore', async () => {
+    const running = startProcess();
+    await running.fetch();
+    await debugAppJson().save(OVERRIDE);
+
+    // The running process keeps the address it resolved.
+    await expect(running.fetch()).resolves.toMatchObject({
+      frontConfig: `${SAMPLE_SITE}/api/v5/front-config.json`,
+    });
+
+    const nextStart = startProcess();
+    await expect(nextStart.fetch()).resolves.toMatchObject({ frontConfig: OTHER_FRONT_CONFIG });
+    expect(log).toHaveBeenCalledWith('[DebugAppJson] setup custom debug app json url');
+
+    await debugAppJson().restore();
+    await expect(nextStart.fetch()).resolves.toMatchObject({ frontConfig: OTHER_FRONT_CONFIG });
+    await expect(startProcess().fetch()).resolves.toMatchObject({
+      frontConfig: `${SAMPLE_SITE}/api/v5/front-config.json`,
+    });
+
+    expect(http.gets.map((get) => get.url)).toEqual([
+      DEFAULT_PATH,
+      DEFAULT_PATH,
+      OVERRIDE,
+      OVERRIDE,
+      DEFAULT_PATH,
+    ]);
+  });
+
+  it.each([
+    ['android', false],
+    ['ios', true],
+  ] as const)('reads the ad switch of %s', async (os, disableAds) => {
+    AppPlatform.OS = os;
+    await debugAppJson().save(OVERRIDE);
+
+    await expect(startProcess().fetch()).resolves.toMatchObject({ disableAds });
+  });
+
+  it.each([
+    ['a failed download', new Error('503 Service Unavailable')],
+    ['a document that does not parse', '{"frontConfig": 1}'],
+    ['a text that is not JSON', '<html></html>'],
+  ])('fails on %s and tells no origins', async (_case, answer) => {
+    http.answers.set(DEFAULT_PATH, answer);
+    const trustedOrigins = { update: jest.fn() };
+
+    await expect(startProcess(trustedOrigins).fetch()).rejects.toThrow();
+    expect(trustedOrigins.update).not.toHaveBeenCalled();
+  });
+});

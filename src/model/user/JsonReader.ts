@@ -1,0 +1,101 @@
+/** A field of an account or token document that is missing, null or of the wrong JSON type. */
+export class JsonTypeError extends TypeError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'JsonTypeError';
+  }
+}
+
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A JSON number without a fraction (JavaScript cannot tell 5 from 5.0). */
+export function isJsonInteger(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value);
+}
+
+/**
+ * Decodes a JSON text that must hold an object. A syntax error names only the document: the
+ * parser's own message may quote the text, which can carry a token.
+ */
+export function decodeJsonObject(text: string, where: string): JsonReader {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new SyntaxError(`${where} is not valid JSON`);
+  }
+  return JsonReader.of(value, where);
+}
+
+/**
+ * Typed reads of one decoded JSON object. Optional reads give null for a missing or null value
+ * and fail on another JSON type. `where` names the object in error messages; values never appear
+ * in them.
+ */
+export class JsonReader {
+  private constructor(
+    readonly map: Record<string, unknown>,
+    readonly where: string,
+  ) {}
+
+  static of(value: unknown, where: string): JsonReader {
+    if (!isJsonObject(value)) throw new JsonTypeError(`${where} is not an object`);
+    return new JsonReader(value, where);
+  }
+
+  /** The value of an own key; undefined when the key is absent. */
+  raw(key: string): unknown {
+    return Object.prototype.hasOwnProperty.call(this.map, key) ? this.map[key] : undefined;
+  }
+
+  object(key: string): JsonReader {
+    return JsonReader.of(this.raw(key), `${this.where}.${key}`);
+  }
+
+  text(key: string): string {
+    return this.required(key, this.optionalText(key), 'a text');
+  }
+
+  optionalText(key: string): string | null {
+    return this.optional(key, (v): v is string => typeof v === 'string', 'a text or null');
+  }
+
+  bool(key: string): boolean {
+    return this.required(key, this.optionalBool(key), 'a bool');
+  }
+
+  optionalBool(key: string): boolean | null {
+    return this.optional(key, (v): v is boolean => typeof v === 'boolean', 'a bool or null');
+  }
+
+  integer(key: string): number {
+    return this.required(key, this.optionalInteger(key), 'an integer');
+  }
+
+  optionalInteger(key: string): number | null {
+    return this.optional(key, isJsonInteger, 'an integer or null');
+  }
+
+  /** Any finite JSON number: an amount written 5 is the real number 5. */
+  optionalReal(key: string): number | null {
+    return this.optional(
+      key,
+      (v): v is number => typeof v === 'number' && Number.isFinite(v),
+      'a number or null',
+    );
+  }
+
+  private optional<T>(key: string, is: (value: unknown) => value is T, expected: string): T | null {
+    const value = this.raw(key);
+    if (value === undefined || value === null) return null;
+    if (!is(value)) throw new JsonTypeError(`${this.where}.${key} is not ${expected}`);
+    return value;
+  }
+
+  private required<T>(key: string, value: T | null, expected: string): T {
+    if (value === null) throw new JsonTypeError(`${this.where}.${key} is not ${expected}`);
+    return value;
+  }
+}

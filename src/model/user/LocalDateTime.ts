@@ -1,0 +1,32 @@
+import { WrittenDateTime } from './WrittenDateTime';
+
+/** An instant shown in the device's time zone: its fields are the device's local ones. */
+export class LocalDateTime {
+  constructor(readonly instant: Date) {}
+
+  /** Reads an ISO 8601 text and converts it to local time; fails like `WrittenDateTime.parse`. */
+  static parse(text: string): LocalDateTime {
+    return WrittenDateTime.parse(text).toLocal();
+  }
+
+  get year(): number {
+    return this.instant.getFullYear();
+  }
+
+  /** 1 to 12. */
+  get month(): number {
+    return this.instant.getMonth() + 1;
+  }
+
+  get day(): number {
+    return this.instant.getDate();
+  }
+
+  get hour(): number {
+    return this.instant.getHours();
+  }
+
+  get minute(): number {
+    return this.instant.getMinutes();
+  }
+}

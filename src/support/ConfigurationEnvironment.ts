@@ -1,0 +1,3 @@
+export enum ConfigurationEnvironment {
+  PRO = 'PRO',
+}
