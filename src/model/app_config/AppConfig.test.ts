@@ -1,7 +1,7 @@
 import { ConfigurationPro } from '../../support/Configuration';
 import { Injector } from '../../support/Injector';
 import { SAMPLE_SITE, sampleAppJson, sampleAppJsonText } from './__fixtures__/sampleAppJson';
-import { JsonFieldError } from './JsonFields';
+import { JsonFieldError } from '../../support/utils/JsonReader';
 import {
   AppConfig,
   AppConfigFlags,

@@ -10,7 +10,7 @@ import {
   SocialLoginConfig,
   UserConfig,
 } from './AppConfigSections';
-import { isJsonObject, JsonFields } from './JsonFields';
+import { isJsonObject, JsonReader } from '../../support/utils/JsonReader';
 import { decodeJsonKeepingKeyOrder, entriesInReceivedOrder } from './OrderedJson';
 
 export {
@@ -66,7 +66,7 @@ export class AppConfig {
   }
 
   static fromJson(map: unknown, platformKey: AppConfigPlatformKey): AppConfig {
-    const json = JsonFields.of(map, 'AppConfig');
+    const json = JsonReader.of(map, 'AppConfig');
     return new AppConfig(
       json.text('frontConfig'),
       json.text('navigations'),
@@ -129,7 +129,7 @@ export class AppConfig {
 }
 
 /** An optional section: any failure leaves it out. */
-function parsePages(json: JsonFields): Pages | null {
+function parsePages(json: JsonReader): Pages | null {
   try {
     return Pages.fromJson(json.object('pages'));
   } catch {

@@ -1,6 +1,6 @@
 import { Configuration } from '../../support/Configuration';
 import { Injector } from '../../support/Injector';
-import { isJsonObject, JsonFieldError, JsonFields } from './JsonFields';
+import { isJsonObject, JsonFieldError, JsonReader } from '../../support/utils/JsonReader';
 
 /** The available, followed and save URLs of one kind of followed item (authors or topics). */
 export class DigestItem {
@@ -10,7 +10,7 @@ export class DigestItem {
     readonly save: string,
   ) {}
 
-  static fromJson(json: JsonFields): DigestItem {
+  static fromJson(json: JsonReader): DigestItem {
     return new DigestItem(json.text('available'), json.text('fetch'), json.text('save'));
   }
 }
@@ -21,7 +21,7 @@ export class Digest {
     readonly topics: DigestItem,
   ) {}
 
-  static fromJson(json: JsonFields): Digest {
+  static fromJson(json: JsonReader): Digest {
     return new Digest(
       DigestItem.fromJson(json.object('authors')),
       DigestItem.fromJson(json.object('topics')),
@@ -52,7 +52,7 @@ export class UserConfig {
     readonly postalCodeOffset: number,
   ) {}
 
-  static fromJson(json: JsonFields): UserConfig {
+  static fromJson(json: JsonReader): UserConfig {
     const offset = json.raw('postalCodeOffset');
     return new UserConfig(
       json.text('edit'),
@@ -82,7 +82,7 @@ export class NewsLettersConfig {
     readonly save: string,
   ) {}
 
-  static fromJson(json: JsonFields): NewsLettersConfig {
+  static fromJson(json: JsonReader): NewsLettersConfig {
     return new NewsLettersConfig(json.text('available'), json.text('fetch'), json.text('save'));
   }
 }
@@ -96,7 +96,7 @@ export class SavedConfig {
     readonly remove: string,
   ) {}
 
-  static fromJson(json: JsonFields): SavedConfig {
+  static fromJson(json: JsonReader): SavedConfig {
     return new SavedConfig(
       json.text('add'),
       json.text('fetch'),
@@ -122,7 +122,7 @@ export class Help {
     readonly serviceConditions: string,
   ) {}
 
-  static fromJson(json: JsonFields): Help {
+  static fromJson(json: JsonReader): Help {
     return new Help(
       json.text('terms'),
       json.optionalText('privacyPolicy') ?? sitePage(SITE_PRIVACY_POLICY_PATH),
@@ -141,7 +141,7 @@ export class FeatureAccess {
     readonly sendComment: readonly number[],
   ) {}
 
-  static fromJson(json: JsonFields): FeatureAccess {
+  static fromJson(json: JsonReader): FeatureAccess {
     return new FeatureAccess(
       json.integerList('digest'),
       json.integerList('hiddenAds'),
@@ -155,7 +155,7 @@ export class FeatureAccess {
 export class Pages {
   constructor(readonly aboutUs: string | null) {}
 
-  static fromJson(json: JsonFields): Pages {
+  static fromJson(json: JsonReader): Pages {
     return new Pages(json.optionalText('aboutUs'));
   }
 }
@@ -193,13 +193,11 @@ export class AppConfigFlags {
   /** Null or undefined gives the defaults; a value of another JSON type fails. */
   static fromJson(value: unknown, where: string): AppConfigFlags {
     if (value === undefined || value === null) return new AppConfigFlags();
-    const json = JsonFields.of(value, where);
+    const json = JsonReader.of(value, where);
     return new AppConfigFlags(
-      json.optionalBool('postalCodeRegisterFormEnabled', true),
-      json.optionalInteger(
-        'swipeHelpDurationInMilliseconds',
+      json.optionalBool('postalCodeRegisterFormEnabled') ?? true,
+      json.optionalInteger('swipeHelpDurationInMilliseconds') ??
         AppConfigFlags.DEFAULT_SWIPE_HELP_DURATION_MS,
-      ),
     );
   }
 }

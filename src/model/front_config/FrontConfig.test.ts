@@ -1,5 +1,5 @@
 import { InvalidLinkError, Link, LinkType } from '../../support/links/Link';
-import { JsonFieldError } from '../app_config/JsonFields';
+import { JsonFieldError } from '../../support/utils/JsonReader';
 import { FrontConfig, FrontConfigItem } from './FrontConfig';
 
 type Doc = Record<string, any>;

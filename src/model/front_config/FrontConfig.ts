@@ -1,5 +1,5 @@
 import { Link } from '../../support/links/Link';
-import { JsonFields } from '../app_config/JsonFields';
+import { JsonReader } from '../../support/utils/JsonReader';
 
 /** One tab of the front page: its label and the link that fills it. */
 export class FrontConfigItem {
@@ -9,7 +9,7 @@ export class FrontConfigItem {
   ) {}
 
   static fromJson(value: unknown, where: string): FrontConfigItem {
-    const json = JsonFields.of(value, where);
+    const json = JsonReader.of(value, where);
     const label = json.text('label');
     return new FrontConfigItem(label, Link.fromJson(json.object('link').map));
   }
@@ -25,12 +25,12 @@ export class FrontConfig {
 
   /** Decodes the document and parses its "data" object. */
   static fromRawJson(text: string): FrontConfig {
-    const document = JsonFields.of(JSON.parse(text), 'FrontConfig document');
+    const document = JsonReader.of(JSON.parse(text), 'FrontConfig document');
     return FrontConfig.fromJson(document.raw('data'));
   }
 
   static fromJson(data: unknown): FrontConfig {
-    const json = JsonFields.of(data, 'FrontConfig.data');
+    const json = JsonReader.of(data, 'FrontConfig.data');
     return new FrontConfig(
       parseAux(json.raw('aux')),
       FrontConfigItem.fromJson(json.raw('home'), 'FrontConfig.home'),

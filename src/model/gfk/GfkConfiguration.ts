@@ -25,7 +25,8 @@ export class GfkConfiguration {
   }
 
   get url(): string {
-    const config = this.environment === GfkConfigurationEnv.pro ? '-config.' : '-config-preproduction.';
+    const config =
+      this.environment === GfkConfigurationEnv.pro ? '-config.' : '-config-preproduction.';
     return `https://${this.regionId}${config}${this.configDomain}/${this.configFile}`;
   }
 }

@@ -1,6 +1,6 @@
 import { HttpClient, HttpClientOptions } from '../../support/HttpClient';
 import type { AppConfigRepository } from '../app_config/AppConfigRepository';
-import { decodeJsonObject, isJsonObject, JsonReader } from './JsonReader';
+import { decodeJsonObject, isJsonObject, JsonReader } from '../../support/utils/JsonReader';
 import { Token } from './Token';
 import { TokenService } from './TokenService';
 

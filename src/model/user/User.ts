@@ -5,7 +5,7 @@ import { Configuration } from '../../support/Configuration';
 import { Injector } from '../../support/Injector';
 import { getCourtesy, type Courtesy } from './Courtesy';
 import { Gender, genderFromJson } from './Gender';
-import { decodeJsonObject, JsonReader } from './JsonReader';
+import { decodeJsonObject, JsonReader } from '../../support/utils/JsonReader';
 import { LocalDateTime } from './LocalDateTime';
 import { SubscriptionInfo } from './SubscriptionInfo';
 import { UserType, userTypeFromCode } from './UserType';

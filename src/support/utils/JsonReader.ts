@@ -1,8 +1,8 @@
-/** A field of an account or token document that is missing, null or of the wrong JSON type. */
-export class JsonTypeError extends TypeError {
+/** A field of a document that is missing, null or of the wrong JSON type. */
+export class JsonFieldError extends TypeError {
   constructor(message: string) {
     super(message);
-    this.name = 'JsonTypeError';
+    this.name = 'JsonFieldError';
   }
 }
 
@@ -30,7 +30,7 @@ export function decodeJsonObject(text: string, where: string): JsonReader {
 }
 
 /**
- * Typed reads of one decoded JSON object. Optional reads give null for a missing or null value
+ * Typed reads of one decoded JSON object, as every document parser uses them. Optional reads give null for a missing or null value
  * and fail on another JSON type. `where` names the object in error messages; values never appear
  * in them.
  */
@@ -41,7 +41,7 @@ export class JsonReader {
   ) {}
 
   static of(value: unknown, where: string): JsonReader {
-    if (!isJsonObject(value)) throw new JsonTypeError(`${where} is not an object`);
+    if (!isJsonObject(value)) throw new JsonFieldError(`${where} is not an object`);
     return new JsonReader(value, where);
   }
 
@@ -87,15 +87,24 @@ export class JsonReader {
     );
   }
 
+  /** A required list whose every element is an integer. */
+  integerList(key: string): number[] {
+    const value = this.raw(key);
+    if (!Array.isArray(value) || !value.every(isJsonInteger)) {
+      throw new JsonFieldError(`${this.where}.${key} is not a list of integers`);
+    }
+    return [...value];
+  }
+
   private optional<T>(key: string, is: (value: unknown) => value is T, expected: string): T | null {
     const value = this.raw(key);
     if (value === undefined || value === null) return null;
-    if (!is(value)) throw new JsonTypeError(`${this.where}.${key} is not ${expected}`);
+    if (!is(value)) throw new JsonFieldError(`${this.where}.${key} is not ${expected}`);
     return value;
   }
 
   private required<T>(key: string, value: T | null, expected: string): T {
-    if (value === null) throw new JsonTypeError(`${this.where}.${key} is not ${expected}`);
+    if (value === null) throw new JsonFieldError(`${this.where}.${key} is not ${expected}`);
     return value;
   }
 }
