@@ -10,3 +10,6 @@ jest.mock('expo-constants', () => {
   const constants = { expoConfig: appConfig, manifest: null };
   return { __esModule: true, default: constants, ...constants };
 });
+
+// The analytics and crash-report service: tests get the recording stand-in of the web build.
+jest.mock('../src/platform/Firebase', () => jest.requireActual('../src/platform/Firebase.web'));

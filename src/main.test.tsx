@@ -10,7 +10,10 @@ import { main } from './main';
 
 const calls: string[] = [];
 
-jest.mock('expo', () => ({ registerRootComponent: jest.fn(() => calls.push('bind')) }));
+jest.mock('expo', () => ({
+  ...jest.requireActual('expo'),
+  registerRootComponent: jest.fn(() => calls.push('bind')),
+}));
 jest.mock('./support/HttpSsl', () => ({
   HttpSsl: { addCertificateOrPass: jest.fn(async () => void calls.push('certificate')) },
 }));

@@ -12,13 +12,26 @@ import { RemoteTokenService } from '../model/user/RemoteTokenService';
 import { SecureTokenStore } from '../model/user/SecureTokenStore';
 import { TokenService } from '../model/user/TokenService';
 import { TokenStore } from '../model/user/TokenStore';
+import { RemoteUserService } from '../model/user/RemoteUserService';
+import { UserService } from '../model/user/UserService';
+import { CanAccess } from '../use_cases/CanAccess';
+import { CheckMail } from '../use_cases/CheckMail';
+import { EditAccount } from '../use_cases/EditAccount';
+import { GetCurrentUser } from '../use_cases/GetCurrentUser';
+import { GetSubscriptionInfo } from '../use_cases/GetSubscriptionInfo';
+import { Login } from '../use_cases/Login';
+import { Logout } from '../use_cases/Logout';
+import { RegisterUser } from '../use_cases/RegisterUser';
+import { SendMail } from '../use_cases/SendMail';
+import { SessionManager } from './SessionManager';
+import { TrackingManager } from './tracking/TrackingManager';
 import { GetAppConfig } from '../use_cases/GetAppConfig';
 import { GetFrontConfig } from '../use_cases/GetFrontConfig';
 import { GetSettings } from '../use_cases/GetSettings';
 import { Configuration } from './Configuration';
 import { DevelopmentMode } from './DevelopmentMode';
 import { FetchHttpClient } from './FetchHttpClient';
-import { HttpClient } from './HttpClient';
+import { HttpClient, SessionTokenSource } from './HttpClient';
 import type { Locator } from './Injector';
 import { StringsManager } from './StringsManager';
 import { TrustedOrigins } from './TrustedOrigins';
@@ -60,6 +73,7 @@ export function registerAll(configuration: Configuration, locator: Locator): voi
         locator.resolve(TrustedOrigins),
       ),
   );
+  locator.registerSingleton(UserService, () => new RemoteUserService(config(), http()));
   locator.registerSingleton(
     FrontConfigRepository,
     () => new RemoteFrontConfigRepository(config(), http()),
@@ -68,12 +82,44 @@ export function registerAll(configuration: Configuration, locator: Locator): voi
   locator.registerSingleton(TokenStore, () => new SecureTokenStore());
   locator.registerSingleton(SettingsRepository, () => new LocalSettingsRepository());
   locator.registerFactory(StringRepository, () => new RemoteStringRepository(config(), http()));
+  locator.registerFactory(Login, () => new Login(locator.resolve(UserService)));
+  locator.registerSingleton(Logout, () => new Logout());
   locator.registerSingleton(
     GetFrontConfig,
     () => new GetFrontConfig(locator.resolve(FrontConfigRepository)),
   );
   locator.registerSingleton(GetAppConfig, () => new GetAppConfig(config()));
+  locator.registerSingleton(
+    GetCurrentUser,
+    () => new GetCurrentUser(locator.resolve(UserService)),
+  );
   locator.registerSingleton(GetSettings, () => new GetSettings(locator.resolve(SettingsRepository)));
+  locator.registerFactory(CheckMail, () => new CheckMail(locator.resolve(UserService)));
+  locator.registerFactory(SendMail, () => new SendMail(locator.resolve(UserService)));
+  locator.registerFactory(EditAccount, () => new EditAccount(locator.resolve(UserService)));
+  locator.registerFactory(
+    RegisterUser,
+    () => new RegisterUser(locator.resolve(UserService), locator.resolve(Login)),
+  );
+  locator.registerFactory(GetSubscriptionInfo, () => new GetSubscriptionInfo());
+  locator.registerFactory(CanAccess, () => new CanAccess(config()));
+  locator.registerSingleton(
+    SessionManager,
+    () =>
+      new SessionManager(
+        locator.resolve(TokenService),
+        locator.resolve(UserService),
+        locator.resolve(TokenStore),
+        locator.resolve(CanAccess),
+        () => TrackingManager.instance,
+      ),
+  );
+  // The HTTP client's request step asks the session for its token.
+  locator.registerSingleton(SessionTokenSource, () => locator.resolve(SessionManager));
+  locator.registerSingleton(
+    TrackingManager,
+    () => new TrackingManager(() => SessionManager.instance.state),
+  );
   locator.registerSingleton(
     StringsManager,
     () => new StringsManager(locator.resolve(StringRepository)),

@@ -3,6 +3,10 @@
  * answers the profile document of user.json for the token's user: "userId" (and the membership
  * record's "userId") become the token's, and the changes that tests set for this user through
  * POST /__sample/tokens are laid over "data"."user".
+ *
+ * The readers of users.json (by user id) have their own profile: their "user" fields are laid over
+ * the sample reader's, and their "subscriptionInfo", when given, replaces the sample reader's
+ * (null: no membership record).
  */
 import type { FastifyInstance } from 'fastify';
 
@@ -10,6 +14,23 @@ import type { BackendContext } from '../context';
 import { isObject, sendError, type Json, type JsonObject } from '../json';
 import { SESSION_HEADER, identifyCaller, userIdValueOf } from '../jwt';
 import { API_PATHS } from '../paths';
+
+/** A reader of users.json: fields over the sample reader's, and their own membership record. */
+async function fixtureReader(
+  ctx: BackendContext,
+  userIdText: string,
+): Promise<{ user?: JsonObject; subscriptionInfo?: Json }> {
+  const readers = await ctx.fixture('users.json');
+  const reader =
+    isObject(readers) && Object.hasOwn(readers, userIdText) ? readers[userIdText] : undefined;
+  if (!isObject(reader)) return {};
+  return {
+    user: isObject(reader.user) ? (reader.user as JsonObject) : undefined,
+    subscriptionInfo: Object.hasOwn(reader, 'subscriptionInfo')
+      ? (reader.subscriptionInfo as Json)
+      : undefined,
+  };
+}
 
 export async function profileDocument(
   ctx: BackendContext,
@@ -21,14 +42,19 @@ export async function profileDocument(
     throw new Error('user.json needs "data"."user"');
   }
   const data = document.data as JsonObject;
+  const reader = await fixtureReader(ctx, userIdText);
   const user = {
     ...(data.user as JsonObject),
+    ...reader.user,
     ...ctx.state.userOverrides.get(userIdText),
     userId,
   };
+  const subscriptionInfo =
+    reader.subscriptionInfo === undefined ? data.subscriptionInfo : reader.subscriptionInfo;
   const out: JsonObject = { ...data, user };
-  if (isObject(data.subscriptionInfo)) {
-    out.subscriptionInfo = { ...(data.subscriptionInfo as JsonObject), userId: userIdText };
+  delete out.subscriptionInfo;
+  if (isObject(subscriptionInfo)) {
+    out.subscriptionInfo = { ...(subscriptionInfo as JsonObject), userId: userIdText };
   }
   return { ...document, data: out };
 }
