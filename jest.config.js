@@ -16,6 +16,8 @@ const esmPackages = [
   'react-native-onesignal',
   'react-native-webview',
   'react-native-pager-view',
+  '@shopify/flash-list',
+  '@ronradtke/react-native-markdown-display',
   'date-fns',
   // ESM-only dependencies of the sample backend's server.
   'content-disposition',

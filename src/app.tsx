@@ -1,21 +1,18 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AppColors } from './features/common/AppColors';
 import { useAppFonts } from './features/common/AppFonts';
+import { CustomTheme } from './features/common/CustomTheme';
 import { DevelopmentMode } from './support/DevelopmentMode';
 import { Injector } from './support/Injector';
 import { NavigationService, type RouteParamList } from './support/NavigationService';
 import { RouteGenerator } from './support/RouteGenerator';
+import { TrackingRouterObserver } from './support/tracking/TrackingRouterObserver';
 
 const Stack = createNativeStackNavigator<RouteParamList>();
 
-const lightTheme: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: AppColors.blue, background: AppColors.white },
-};
 
 /** Each return to the foreground reloads what may have changed meanwhile. */
 function onResumed(): void {
@@ -25,6 +22,7 @@ function onResumed(): void {
 /** The root view: the navigator over the route table, starting on the start screen "/". */
 export function MyApp() {
   useAppFonts();
+  const [trackingObserver] = useState(() => new TrackingRouterObserver());
 
   useEffect(() => {
     Injector.resolve(DevelopmentMode);
@@ -41,7 +39,9 @@ export function MyApp() {
       // The container ref is a module-level object, not a React ref read during render.
       // eslint-disable-next-line react-hooks/refs
       ref={NavigationService.navigatorKey}
-      theme={lightTheme}
+      onReady={() => trackingObserver.onStateChange(NavigationService.navigatorKey.getRootState())}
+      onStateChange={(state) => trackingObserver.onStateChange(state)}
+      theme={CustomTheme.lightTheme.navigation}
       documentTitle={{ formatter: () => 'Quarnelo' }}
     >
       <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>

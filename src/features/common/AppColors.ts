@@ -8,6 +8,15 @@ export const AppColors = {
   lineGrey: '#D9D9D9',
   black: '#000000',
   white: '#FFFFFF',
+  /** The brand's yellow: raised buttons, the sign-in and profile screens' app bar. */
+  yellow: '#F7E53B',
+  /** The light grey of the front page's tab bar. */
+  tabBarGrey: '#EEEDED',
+  /** Inactive page dots. */
+  dotGrey: '#D8D8D8',
+  /** Buttons and dividers of the system-style dialogs. */
+  dialogBlue: '#007AFF',
+  dialogDivider: '#5C5C5C',
 } as const;
 
 export const AppFonts = {

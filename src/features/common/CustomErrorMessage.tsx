@@ -1,12 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import WarningIcon from '../../../assets/subscriptions/subscription_warning_icon.svg';
-import { AppColors, AppFonts } from './AppColors';
+import { CustomParagraph } from './CustomParagraph';
 
 export const DEFAULT_ERROR_MESSAGE =
   'Lo sentimos. No se ha podido completar la operación. Por favor, vuelva a intentarlo en unos minutos.';
 
 interface Props {
+  /** Markdown; its links open through the link navigator. */
   message?: string;
   /** The failure behind the message; kept for debugging, never shown. */
   error?: unknown;
@@ -20,7 +21,9 @@ export function CustomErrorMessage({ message = DEFAULT_ERROR_MESSAGE }: Props) {
         <View style={styles.icon}>
           <WarningIcon width={48} height={44} />
         </View>
-        <Text style={styles.message}>{message}</Text>
+        <View style={styles.message}>
+          <CustomParagraph text={message} fontSize={16} align="center" />
+        </View>
       </View>
     </View>
   );
@@ -30,13 +33,5 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: { paddingLeft: 35, paddingTop: 20, paddingRight: 34, alignItems: 'center' },
   icon: { marginBottom: 21 },
-  message: {
-    color: AppColors.black,
-    fontSize: 16,
-    fontFamily: AppFonts.body,
-    textAlign: 'center',
-    paddingLeft: 7,
-    paddingRight: 4,
-    paddingBottom: 21,
-  },
+  message: { paddingLeft: 7, paddingRight: 4, paddingBottom: 21, alignSelf: 'stretch' },
 });

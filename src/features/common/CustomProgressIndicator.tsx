@@ -1,12 +1,17 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppColors } from './AppColors';
+import { useAppTheme } from './CustomTheme';
 
 /** The waiting view of every screen. */
 export function CustomProgressIndicator() {
+  const theme = useAppTheme();
   return (
     <View style={styles.centre} testID="progress-indicator">
-      <ActivityIndicator size="large" color={AppColors.blue} accessibilityLabel="Cargando" />
+      <ActivityIndicator
+        size="large"
+        color={theme.colors.indicator}
+        accessibilityLabel="Cargando"
+      />
     </View>
   );
 }

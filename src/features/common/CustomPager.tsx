@@ -1,0 +1,140 @@
+import {
+  Children,
+  useCallback,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+/** What the owner of a pager can do with it. */
+export interface CustomPagerHandle {
+  /** Turns to the page; this is the owner's own move, so `onPageSelected` does not report it. */
+  setPage(index: number, animated?: boolean): void;
+}
+
+interface Props {
+  /** One child per page, in order. */
+  children: ReactNode;
+  initialPage?: number;
+  /** The page the reader swiped to, once it is the one in the middle of the pager. */
+  onPageSelected?: (index: number) => void;
+  /** Every scroll position, e.g. for a `ScrollController` of page dots. */
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  scrollEnabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  ref?: Ref<CustomPagerHandle>;
+  testID?: string;
+}
+
+/**
+ * Full-width pages side by side that the reader swipes between; it snaps to whole pages on phones
+ * and in the browser. A page is built the first time any of it comes into view and kept after.
+ */
+export function CustomPager({
+  children,
+  initialPage = 0,
+  onPageSelected,
+  onScroll,
+  scrollEnabled = true,
+  style,
+  ref,
+  testID,
+}: Props) {
+  const pages = Children.toArray(children);
+  const windowWidth = useWindowDimensions().width;
+  const [width, setWidth] = useState(0);
+  const pageWidth = width || windowWidth;
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([initialPage]));
+
+  const scroll = useRef<ScrollView>(null);
+  const current = useRef(initialPage);
+  /** A page the owner turned to, while the pager is still on its way there. */
+  const target = useRef<number | null>(null);
+  const laidOut = useRef(false);
+
+  const build = useCallback((indexes: number[]) => {
+    setBuilt((previous) =>
+      indexes.every((index) => previous.has(index)) ? previous : new Set([...previous, ...indexes]),
+    );
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      setPage(index, animated = true) {
+        current.current = index;
+        build([index]);
+        if (!laidOut.current) return;
+        target.current = index;
+        scroll.current?.scrollTo({ x: index * pageWidth, y: 0, animated });
+      },
+    }),
+    [build, pageWidth],
+  );
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.width;
+    if (next <= 0) return;
+    laidOut.current = true;
+    setWidth(next);
+    // A new width (first layout, rotation) keeps the pager on its page.
+    scroll.current?.scrollTo({ x: current.current * next, y: 0, animated: false });
+  };
+
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    onScroll?.(event);
+    if (pageWidth <= 0) return;
+    const position = event.nativeEvent.contentOffset.x / pageWidth;
+    build([Math.floor(position), Math.ceil(position)].filter((i) => i >= 0 && i < pages.length));
+    const page = Math.min(pages.length - 1, Math.max(0, Math.round(position)));
+    if (target.current !== null) {
+      if (page === target.current) target.current = null;
+      return;
+    }
+    if (page !== current.current) {
+      current.current = page;
+      onPageSelected?.(page);
+    }
+  };
+
+  return (
+    <ScrollView
+      ref={scroll}
+      horizontal
+      pagingEnabled
+      scrollEnabled={scrollEnabled}
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onScroll={handleScroll}
+      onScrollBeginDrag={() => (target.current = null)}
+      onLayout={onLayout}
+      contentOffset={{ x: initialPage * pageWidth, y: 0 }}
+      style={[styles.pager, style]}
+      testID={testID}
+    >
+      {pages.map((page, index) => (
+        <View key={index} style={[styles.page, { width: pageWidth }]}>
+          {built.has(index) ? page : null}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  pager: { flex: 1 },
+  page: { flex: 1 },
+});
