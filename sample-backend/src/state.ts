@@ -55,6 +55,8 @@ export class RunState {
   /** Changes to the profile document of a user, by user id text. */
   readonly userOverrides = new Map<string, JsonObject>();
   tokenShapes: TokenShapes = { ...DEFAULT_TOKEN_SHAPES };
+  /** Whether the web build's banners fail to load (POST /__sample/ads). */
+  adsFail = false;
 
   logRequest(entry: LoggedRequest): void {
     this.requests.push(entry);
@@ -133,5 +135,6 @@ export class RunState {
     this.refreshGrants.clear();
     this.userOverrides.clear();
     this.tokenShapes = { ...DEFAULT_TOKEN_SHAPES };
+    this.adsFail = false;
   }
 }

@@ -23,6 +23,7 @@ import { Login } from '../use_cases/Login';
 import { Logout } from '../use_cases/Logout';
 import { RegisterUser } from '../use_cases/RegisterUser';
 import { SendMail } from '../use_cases/SendMail';
+import { GfkManager } from './gfk/GfkManager';
 import { SessionManager } from './SessionManager';
 import { TrackingManager } from './tracking/TrackingManager';
 import { GetAppConfig } from '../use_cases/GetAppConfig';
@@ -124,5 +125,6 @@ export function registerAll(configuration: Configuration, locator: Locator): voi
     StringsManager,
     () => new StringsManager(locator.resolve(StringRepository)),
   );
+  locator.registerSingleton(GfkManager, () => new GfkManager(locator.resolve(Configuration)));
   locator.registerSingleton(UserAgentManager, () => new UserAgentManager());
 }

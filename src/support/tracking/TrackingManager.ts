@@ -4,6 +4,8 @@ import type { Token } from '../../model/user/Token';
 import type { User } from '../../model/user/User';
 import { analytics, crashReports, type AnalyticsParams } from '../../platform/Firebase';
 import { preferences, type PreferenceStore } from '../../platform/PreferenceStore';
+import { GfkManager } from '../gfk/GfkManager';
+import { ScreenView } from '../gfk/ScreenView';
 import { randomUuid } from '../../platform/Random';
 import { ConfigurationEnvironment } from '../ConfigurationEnvironment';
 import { CustomMainRoutes } from '../CustomMainRoutes';
@@ -494,13 +496,15 @@ export class TrackingManager {
   }
 
   /**
-   * The audience-measurement screen impression: a no-op until the measurement manager lands.
-   * Its call goes here, started without waiting; a name without a measurement view, or any
-   * failure, is skipped and goes no further:
-   *   try { GfkManager.instance.sendScreenName(ScreenView.getGfkScreenViewName(name)); } catch {}
+   * The audience-measurement screen impression, started without waiting; a name without a
+   * measurement view, or any failure, is skipped and goes no further.
    */
   private sendMeasurementScreen(name: string): void {
-    void name;
+    try {
+      GfkManager.instance.sendScreenName(ScreenView.getGfkScreenViewName(name));
+    } catch {
+      // No measurement view for this screen: the lookup has written its line.
+    }
   }
 
   private async tabEvent(event: string, name: string, route: CustomMainRoutes): Promise<void> {
