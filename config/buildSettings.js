@@ -11,6 +11,8 @@
 const DEVELOPMENT_DEFAULTS = {
   // Site base URL (scheme and host) of the newspaper's web and API host.
   APP_SITE_URL: 'http://127.0.0.1:8080',
+  // The site's home page: where sponsored teasers that name no link lead.
+  APP_SITE_HOME_URL: 'http://127.0.0.1:8080/',
   // Shared HMAC key that signs session tokens (88 letters and digits).
   APP_TOKEN_KEY:
     '9GU1Opo4WtCG3jV2okEnPRJlMEJLpj7SO4aCaEbxXcXeMlEND1sDNcBFykD4O3aqkv62svnf7lbR9DrEI0UQaxyw',

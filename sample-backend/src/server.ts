@@ -8,6 +8,8 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
+import { registerAdsSwitchRoutes } from './api/adsSwitch';
+import { registerBoardRoutes } from './api/boards';
 import { registerConfigRoutes } from './api/config';
 import { registerFrontConfigRoutes } from './api/frontConfig';
 import { registerSessionRoutes } from './api/session';
@@ -117,12 +119,14 @@ async function assembleServer(
   if (options.controls) {
     registerRequestHook(app, ctx);
     registerControlRoutes(app, ctx);
+    registerAdsSwitchRoutes(app, ctx);
   }
   registerConfigRoutes(app, ctx);
   registerSessionRoutes(app, ctx);
   registerUserRoutes(app, ctx);
   registerFrontConfigRoutes(app, ctx);
   registerStringsRoutes(app, ctx);
+  registerBoardRoutes(app, ctx);
 
   if (staticDir !== undefined) {
     await app.register(fastifyStatic, { root: staticDir, prefix: '/' });

@@ -3,6 +3,7 @@ import Constants from 'expo-constants';
 /** The build settings that app.config.ts hands to the app (APP_... names). */
 export type BuildSettingName =
   | 'APP_SITE_URL'
+  | 'APP_SITE_HOME_URL'
   | 'APP_TOKEN_KEY'
   | 'APP_PUSH_APP_ID'
   | 'APP_PLACES_API_KEY'

@@ -20,6 +20,8 @@ export abstract class Configuration {
   abstract readonly environment: ConfigurationEnvironment;
   /** Scheme and host of the newspaper's site, without a trailing slash. */
   abstract readonly siteBaseUrl: string;
+  /** The site's home page, the link of sponsored teasers that name none. */
+  abstract readonly siteHomeUrl: string;
   abstract readonly appConfigPath: string;
   abstract readonly tokenKey: string;
   abstract readonly pushAppId: string;
@@ -37,6 +39,7 @@ export abstract class Configuration {
 export class ConfigurationPro extends Configuration {
   readonly environment = ConfigurationEnvironment.PRO;
   readonly siteBaseUrl = buildSetting('APP_SITE_URL').replace(/\/+$/, '');
+  readonly siteHomeUrl = buildSetting('APP_SITE_HOME_URL');
   readonly appConfigPath = '/api/v5/app.json';
   readonly tokenKey = buildSetting('APP_TOKEN_KEY');
   readonly pushAppId = buildSetting('APP_PUSH_APP_ID');

@@ -2,6 +2,10 @@ import { AppConfigRepository } from '../model/app_config/AppConfigRepository';
 import { DebugAppJsonRepository } from '../model/app_config/DebugAppJsonRepository';
 import { LocalDebugAppJsonRepository } from '../model/app_config/LocalDebugAppJsonRepository';
 import { RemoteAppConfigRepository } from '../model/app_config/RemoteAppConfigRepository';
+import { BoardRepository } from '../model/board/BoardRepository';
+import { RemoteBoardRepository } from '../model/board/RemoteBoardRepository';
+import { ContentRepository } from '../model/content/ContentRepository';
+import { RemoteContentRepository } from '../model/content/RemoteContentRepository';
 import { FrontConfigRepository } from '../model/front_config/FrontConfigRepository';
 import { RemoteFrontConfigRepository } from '../model/front_config/RemoteFrontConfigRepository';
 import { LocalSettingsRepository } from '../model/settings/LocalSettingsRepository';
@@ -27,6 +31,9 @@ import { GfkManager } from './gfk/GfkManager';
 import { SessionManager } from './SessionManager';
 import { TrackingManager } from './tracking/TrackingManager';
 import { GetAppConfig } from '../use_cases/GetAppConfig';
+import { GetBoard } from '../use_cases/GetBoard';
+import { GetContent } from '../use_cases/GetContent';
+import { GetContentList, type AccessCheck } from '../use_cases/GetContentList';
 import { GetFrontConfig } from '../use_cases/GetFrontConfig';
 import { GetSettings } from '../use_cases/GetSettings';
 import { Configuration } from './Configuration';
@@ -45,6 +52,9 @@ import { UserAgentManager } from './UserAgentManager';
 export function registerAll(configuration: Configuration, locator: Locator): void {
   const http = () => locator.resolve(HttpClient);
   const config = () => locator.resolve(AppConfigRepository);
+  // Rights are asked of the session, which is registered after the use cases that need them.
+  const canAccess: AccessCheck = (permission) =>
+    locator.resolve(SessionManager).canAccess(permission);
 
   locator.registerSingleton(Configuration, () => configuration);
   locator.registerSingleton(DevelopmentMode, () => new DevelopmentMode());
@@ -74,7 +84,12 @@ export function registerAll(configuration: Configuration, locator: Locator): voi
         locator.resolve(TrustedOrigins),
       ),
   );
+  locator.registerSingleton(ContentRepository, () => new RemoteContentRepository(config(), http()));
   locator.registerSingleton(UserService, () => new RemoteUserService(config(), http()));
+  locator.registerSingleton(
+    BoardRepository,
+    () => new RemoteBoardRepository(config(), http(), configuration.siteHomeUrl),
+  );
   locator.registerSingleton(
     FrontConfigRepository,
     () => new RemoteFrontConfigRepository(config(), http()),
@@ -86,15 +101,24 @@ export function registerAll(configuration: Configuration, locator: Locator): voi
   locator.registerFactory(Login, () => new Login(locator.resolve(UserService)));
   locator.registerSingleton(Logout, () => new Logout());
   locator.registerSingleton(
+    GetContentList,
+    () => new GetContentList(locator.resolve(ContentRepository), canAccess),
+  );
+  locator.registerSingleton(
     GetFrontConfig,
     () => new GetFrontConfig(locator.resolve(FrontConfigRepository)),
   );
-  locator.registerSingleton(GetAppConfig, () => new GetAppConfig(config()));
   locator.registerSingleton(
-    GetCurrentUser,
-    () => new GetCurrentUser(locator.resolve(UserService)),
+    GetBoard,
+    () => new GetBoard(locator.resolve(BoardRepository), canAccess),
   );
-  locator.registerSingleton(GetSettings, () => new GetSettings(locator.resolve(SettingsRepository)));
+  locator.registerSingleton(GetContent, () => new GetContent(locator.resolve(ContentRepository)));
+  locator.registerSingleton(GetAppConfig, () => new GetAppConfig(config()));
+  locator.registerSingleton(GetCurrentUser, () => new GetCurrentUser(locator.resolve(UserService)));
+  locator.registerSingleton(
+    GetSettings,
+    () => new GetSettings(locator.resolve(SettingsRepository)),
+  );
   locator.registerFactory(CheckMail, () => new CheckMail(locator.resolve(UserService)));
   locator.registerFactory(SendMail, () => new SendMail(locator.resolve(UserService)));
   locator.registerFactory(EditAccount, () => new EditAccount(locator.resolve(UserService)));

@@ -11,7 +11,7 @@ import {
   UserConfig,
 } from './AppConfigSections';
 import { isJsonObject, JsonReader } from '../../support/utils/JsonReader';
-import { decodeJsonKeepingKeyOrder, entriesInReceivedOrder } from './OrderedJson';
+import { decodeJsonKeepingKeyOrder, entriesInReceivedOrder } from '../../support/utils/OrderedJson';
 
 export {
   AppConfigFlags,

@@ -23,6 +23,17 @@ describe('decodeJsonKeepingKeyOrder', () => {
     ]);
   });
 
+  it.each([
+    ['digit keys written with escapes', '{"b": 1, "\\u0032": 2, "a": 3}', ['b', '2', 'a']],
+    ['no digit keys at all', '{"b": 1, "c": 2, "a": 3}', ['b', 'c', 'a']],
+    ['a quoted digit key only inside a text', '{"b": "{\\"1\\": 0}", "a": 3}', ['b', 'a']],
+  ])('keeps the received order with %s', (_case, text, keys) => {
+    const decoded = decodeJsonKeepingKeyOrder(text) as Record<string, unknown>;
+
+    expect(decoded).toEqual(JSON.parse(text));
+    expect(entriesInReceivedOrder(decoded).map(([key]) => key)).toEqual(keys);
+  });
+
   it.each(['{"a": 1,}', "{'a': 1}", '[1 2]', '', '{"a": 01}'])('rejects %j', (text) => {
     expect(() => decodeJsonKeepingKeyOrder(text)).toThrow(SyntaxError);
   });

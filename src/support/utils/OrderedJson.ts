@@ -11,12 +11,35 @@ const KEY_ORDER = Symbol('jsonKeyOrder');
 
 type OrderedObject = Record<string, unknown> & { [KEY_ORDER]?: readonly string[] };
 
+/**
+ * A key made only of digits, possibly written with escapes. In a well-formed text nothing else
+ * matches by mistake but a string value that itself contains such a quoted key and a colon, which
+ * only costs the slower reading below.
+ */
+const DIGITS_KEY = /"(?:\d|\\u003\d)+"\s*:/;
+
 /** Decodes a JSON text as `JSON.parse` does (same values, same syntax errors). */
 export function decodeJsonKeepingKeyOrder(text: string): unknown {
   // The engine's parser checks the syntax and gives the usual error; the reader below can then
   // rely on a well-formed text.
-  JSON.parse(text);
+  const value: unknown = JSON.parse(text);
+  // Without integer-like keys, JavaScript keeps every object's keys in insertion order, which for
+  // `JSON.parse` is the received order (a repeated key at its first place): nothing to add.
+  if (!DIGITS_KEY.test(text)) return value;
   return new WellFormedJsonReader(text).read();
+}
+
+/**
+ * As `decodeJsonKeepingKeyOrder`, but a syntax error names only the document: the engine's own
+ * message may quote the text.
+ */
+export function decodeDocumentKeepingKeyOrder(text: string, where: string): unknown {
+  try {
+    return decodeJsonKeepingKeyOrder(text);
+  } catch (error) {
+    if (error instanceof SyntaxError) throw new SyntaxError(`${where} is not valid JSON`);
+    throw error;
+  }
 }
 
 /** The entries of an object in received order when it was decoded here, else in JS order. */

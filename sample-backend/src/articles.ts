@@ -1,0 +1,110 @@
+/**
+ * The made-up articles of the sample newspaper: the catalogue in fixtures/articles.json (the
+ * articles the boards show) and the generated ones of the large board. From one entry the backend
+ * builds the article's content document and its web page.
+ */
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+
+import { FIXTURES_DIR } from './fixtures';
+import type { JsonObject } from './json';
+import { contentUrl, mediaUrl, pageUrl } from './siteUrls';
+
+export interface ArticleEntry {
+  slug: string;
+  id: string;
+  section: string;
+  title: string;
+  kicker: string | null;
+  author: string | null;
+  /** A file name under /media/. */
+  image: string | null;
+  authorImage: string | null;
+  /** ISO 8601. */
+  publishedDate: string;
+  /** "article", "post" or "live". */
+  contentType: string;
+  decorators: string[];
+  paragraphs: string[];
+}
+
+/** Lower-case letters, digits and hyphens: the only slugs the routes accept. */
+export const SLUG = /^[a-z0-9]+(?:-[a-z0-9]+)*$/;
+
+/** The catalogue by slug, read from disk on every call (edits show without a restart). */
+export async function loadArticles(): Promise<Map<string, ArticleEntry>> {
+  const text = await readFile(path.join(FIXTURES_DIR, 'articles.json'), 'utf8');
+  const entries = JSON.parse(text) as ArticleEntry[];
+  return new Map(entries.map((entry) => [entry.slug, entry]));
+}
+
+/** The article as a content document's "data" object. */
+export function contentData(entry: ArticleEntry, siteUrl: string): JsonObject {
+  const data: JsonObject = {
+    id: entry.id,
+    title: entry.title,
+    kicker: entry.kicker,
+    images: entry.image === null ? [] : [{ url: mediaUrl(siteUrl, entry.image) }],
+    signatureAuthorName: entry.author,
+    links: {
+      self: { href: contentUrl(siteUrl, entry.slug), type: 'WEBVIEW_CONTENT' },
+      webViewUrl: { href: pageUrl(siteUrl, entry.slug), type: 'HTML' },
+    },
+    social: { text: entry.title, url: pageUrl(siteUrl, entry.slug) },
+    publishedDate: entry.publishedDate,
+    contentType: entry.contentType,
+    gfk: {
+      contentId: entry.slug,
+      params: { c1: 'es.quarnelo.app', c2: entry.section, c3: entry.id },
+    },
+    isSwipeEnabled: true,
+    decorators: entry.decorators,
+  };
+  return data;
+}
+
+const ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => ESCAPES[c] ?? c);
+}
+
+/** The article's small web page, as the app's web view loads it. */
+export function articlePage(entry: ArticleEntry, siteUrl: string): string {
+  const e = escapeHtml;
+  const image =
+    entry.image === null ? '' : `<img src="${e(mediaUrl(siteUrl, entry.image))}" alt="">`;
+  return `<!doctype html>
+<html lang="es">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${e(entry.title)} | Quarnelo</title>
+<style>
+body { margin: 0; font-family: Georgia, serif; color: #222; }
+article { padding: 16px; }
+.kicker { color: #4a90e2; font: 600 14px sans-serif; margin: 0 0 8px; text-transform: uppercase; }
+h1 { font-size: 26px; line-height: 1.2; margin: 0 0 12px; }
+.byline { color: #4a4a4a; font: 13px sans-serif; margin: 0 0 16px; }
+img { width: 100%; height: auto; display: block; margin: 0 0 16px; }
+p { font-size: 18px; line-height: 1.5; }
+</style>
+</head>
+<body>
+<article data-id="${e(entry.id)}">
+${entry.kicker === null ? '' : `<p class="kicker">${e(entry.kicker)}</p>`}
+<h1>${e(entry.title)}</h1>
+<p class="byline">${entry.author === null ? 'Redacción' : e(entry.author)} · <time datetime="${e(entry.publishedDate)}">${e(entry.publishedDate.slice(0, 10))}</time></p>
+${image}
+${entry.paragraphs.map((paragraph) => `<p>${e(paragraph)}</p>`).join('\n')}
+</article>
+</body>
+</html>
+`;
+}

@@ -1,0 +1,32 @@
+import { isJsonObject, JsonFieldError, JsonReader } from '../../support/utils/JsonReader';
+import { BoardContentItem } from './BoardContentItem';
+
+/** One row of a content or sponsored block. */
+export class BoardContentsBlockRow {
+  constructor(
+    /** At least one. */
+    readonly items: readonly BoardContentItem[],
+    /** Whether the row is a horizontal scroll row. */
+    readonly scrollEnabled: boolean = false,
+  ) {}
+
+  /** Items that are no object or do not parse are skipped silently; a row needs one item. */
+  static fromJson(json: unknown, siteHomeUrl: string): BoardContentsBlockRow {
+    const fields = JsonReader.of(json, 'BoardContentsBlockRow');
+    const list = fields.raw('items');
+    if (!Array.isArray(list)) throw new JsonFieldError('BoardContentsBlockRow.items is not a list');
+    const items: BoardContentItem[] = [];
+    for (const element of list as unknown[]) {
+      if (!isJsonObject(element)) continue;
+      try {
+        items.push(BoardContentItem.fromJson(element, siteHomeUrl));
+      } catch {
+        // Skipped without a line.
+      }
+    }
+    if (items.length === 0) {
+      throw new Error('[Board] Invalid BoardContentsBlockRow (no items found)');
+    }
+    return new BoardContentsBlockRow(items, fields.optionalBool('scrollEnabled') ?? false);
+  }
+}
