@@ -32,3 +32,10 @@ for (const [platform, pattern] of [
   const bytes = bundleBytes(dir, pattern);
   console.log(`${platform} bundle: ${(bytes / 1024).toFixed(1)} KiB`);
 }
+
+// Parse and filter of the large board document, against JSON.parse of the same text.
+execFileSync(
+  'npx',
+  ['jest', '--selectProjects', 'app', '--testMatch', '**/*.bench.ts', '--silent=false', '--verbose=false'],
+  { cwd: root, stdio: ['ignore', 'inherit', 'ignore'] },
+);
