@@ -7,12 +7,7 @@ import {
   setUserId,
   setUserProperty,
 } from '@react-native-firebase/analytics';
-import {
-  getCrashlytics,
-  log,
-  recordError,
-  setAttribute,
-} from '@react-native-firebase/crashlytics';
+import { getCrashlytics, log, recordError, setAttribute } from '@react-native-firebase/crashlytics';
 
 import {
   asError,

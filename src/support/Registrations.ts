@@ -24,12 +24,16 @@ import { EditAccount } from '../use_cases/EditAccount';
 import { GetCurrentUser } from '../use_cases/GetCurrentUser';
 import { GetSubscriptionInfo } from '../use_cases/GetSubscriptionInfo';
 import { Login } from '../use_cases/Login';
+import { MustShowOnBoarding } from '../use_cases/MustShowOnBoarding';
+import { SaveOnBoardingCompleted } from '../use_cases/SaveOnBoardingCompleted';
+import { SaveSettingsFontSize } from '../use_cases/SaveSettingsFontSize';
 import { Logout } from '../use_cases/Logout';
 import { RegisterUser } from '../use_cases/RegisterUser';
 import { SendMail } from '../use_cases/SendMail';
 import { GfkManager } from './gfk/GfkManager';
 import { SessionManager } from './SessionManager';
 import { TrackingManager } from './tracking/TrackingManager';
+import { OnBoardingCubit } from '../features/onboarding/OnBoardingCubit';
 import { GetAppConfig } from '../use_cases/GetAppConfig';
 import { GetBoard } from '../use_cases/GetBoard';
 import { GetContent } from '../use_cases/GetContent';
@@ -119,6 +123,10 @@ export function registerAll(configuration: Configuration, locator: Locator): voi
     GetSettings,
     () => new GetSettings(locator.resolve(SettingsRepository)),
   );
+  locator.registerFactory(
+    SaveSettingsFontSize,
+    () => new SaveSettingsFontSize(locator.resolve(SettingsRepository)),
+  );
   locator.registerFactory(CheckMail, () => new CheckMail(locator.resolve(UserService)));
   locator.registerFactory(SendMail, () => new SendMail(locator.resolve(UserService)));
   locator.registerFactory(EditAccount, () => new EditAccount(locator.resolve(UserService)));
@@ -128,6 +136,14 @@ export function registerAll(configuration: Configuration, locator: Locator): voi
   );
   locator.registerFactory(GetSubscriptionInfo, () => new GetSubscriptionInfo());
   locator.registerFactory(CanAccess, () => new CanAccess(config()));
+  locator.registerFactory(
+    MustShowOnBoarding,
+    () => new MustShowOnBoarding(locator.resolve(SettingsRepository)),
+  );
+  locator.registerFactory(
+    SaveOnBoardingCompleted,
+    () => new SaveOnBoardingCompleted(locator.resolve(SettingsRepository)),
+  );
   locator.registerSingleton(
     SessionManager,
     () =>
@@ -150,5 +166,6 @@ export function registerAll(configuration: Configuration, locator: Locator): voi
     () => new StringsManager(locator.resolve(StringRepository)),
   );
   locator.registerSingleton(GfkManager, () => new GfkManager(locator.resolve(Configuration)));
+  locator.registerFactory(OnBoardingCubit, () => new OnBoardingCubit());
   locator.registerSingleton(UserAgentManager, () => new UserAgentManager());
 }

@@ -3,6 +3,9 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { RouteProp } from '@react-navigation/native';
 
 import { CustomErrorMessage, DEFAULT_ERROR_MESSAGE } from '../features/common/CustomErrorMessage';
+import { CustomModalBottomSheet } from '../features/common/CustomModalBottomSheet';
+import { UnauthorizedScreen, UnauthorizedScreenType } from '../features/common/UnauthorizedScreen';
+import { OnBoardingScreen } from '../features/onboarding/OnBoardingScreen';
 import { AppStart } from '../features/start/AppStart';
 import {
   CustomMainRoutes,
@@ -39,6 +42,10 @@ type RoutePages = { [R in CustomMainRoutes]?: RoutePage<CustomMainRoutesArgument
 /** The page of each route whose screen exists; a route without a page shows the error page. */
 const PAGES: RoutePages = {
   [CustomMainRoutes.init]: { build: () => <AppStart /> },
+  [CustomMainRoutes.onboarding]: CustomModalBottomSheet.route(() => <OnBoardingScreen />),
+  [CustomMainRoutes.unauthorized]: CustomModalBottomSheet.route(() => (
+    <UnauthorizedScreen type={UnauthorizedScreenType.TOPIC} modal={false} />
+  )),
 };
 
 export interface RouteEntry {

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors, AppFonts } from '../common/AppColors';
 import { CustomErrorMessage } from '../common/CustomErrorMessage';
 import { CustomProgressIndicator } from '../common/CustomProgressIndicator';
+import { OnBoardingScreen } from '../onboarding/OnBoardingScreen';
+import { SessionManager } from '../../support/SessionManager';
 import { loadTexts } from '../../support/StringsManager';
 import { UserAgentManager } from '../../support/UserAgentManager';
 
@@ -34,7 +36,12 @@ export class StartSequence {
 
   private static async start(): Promise<void> {
     await UserAgentManager.instance.init();
+    await SessionManager.instance.setup();
     await loadTexts();
+    // A first start shows the on-boarding; start-up goes on once its sheet has closed.
+    await new Promise<void>((resolve) => OnBoardingScreen.navigate({ onFinish: resolve }));
+    // Consent, the tracking prompt and the dashboard follow here.
+    console.log('[AppStart] Start-up done');
   }
 }
 

@@ -62,7 +62,7 @@ export function useCubitListener<S>(cubit: Cubit<S>, listener: Listener<S>): voi
 }
 
 /** A per-screen cubit: created on the first build of the screen, closed when it goes. */
-export function useOwnedCubit<C extends Cubit<unknown>>(create: () => C): C {
+export function useOwnedCubit<C extends { close(): void }>(create: () => C): C {
   const [cubit] = useState(create);
   useEffect(() => () => cubit.close(), [cubit]);
   return cubit;

@@ -1,0 +1,10 @@
+import { CustomMainRoutes, CustomMainRoutesPath } from '../../support/CustomMainRoutes';
+import { NavigationService } from '../../support/NavigationService';
+
+/** The hidden diagnostic screen. */
+export const DebugScreen = {
+  /** Pushes the screen's route "/debug", without arguments; returns at once. */
+  navigate(): void {
+    void NavigationService.push(CustomMainRoutesPath.path(CustomMainRoutes.debug));
+  },
+};
