@@ -1,0 +1,61 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import {
+  backendRequests,
+  eventually,
+  openApp,
+  resetBackend,
+  type AppPage,
+  type LoggedRequest,
+} from '../support/browser';
+
+const ANONYMOUS = '/api/v5/user/token/anonymous';
+// The calls that go without the session header by design.
+const WITHOUT_HEADER = new Set(['/api/v5/app.json', ANONYMOUS, '/api/v5/user/token/refresh']);
+
+let app: AppPage;
+before(async () => {
+  await resetBackend();
+  app = await openApp('/');
+});
+after(async () => {
+  await app?.close();
+});
+
+function withHeader(requests: LoggedRequest[]) {
+  return requests.filter((request) => !WITHOUT_HEADER.has(request.path));
+}
+
+test('a first start fetches one anonymous token, and every other call carries it', async () => {
+  const texts = await eventually(async () => {
+    const found = await backendRequests('/api/v5/strings.json');
+    return found.length > 0 && found;
+  });
+  const all = await backendRequests();
+  const anonymous = all.filter((request) => request.path === ANONYMOUS);
+  assert.equal(anonymous.length, 1, 'exactly one anonymous token request');
+  assert.equal(anonymous[0]?.headers['x-kvorauthorization'], undefined);
+
+  const token = texts[0]?.headers['x-kvorauthorization'];
+  assert.match(token ?? '', /^[\w-]+\.[\w-]+\.[\w-]+$/, 'the texts call carries a JWT');
+  for (const request of withHeader(all)) {
+    assert.equal(request.headers['x-kvorauthorization'], token, `${request.path} carries the token`);
+  }
+  for (const request of all.filter((r) => r.path === '/api/v5/app.json')) {
+    assert.equal(request.headers['x-kvorauthorization'], undefined);
+  }
+  assert.deepEqual(app.pageErrors, []);
+});
+
+test('a reload keeps the stored token: no second anonymous token', async () => {
+  const before = (await backendRequests('/api/v5/strings.json')).length;
+  await app.page.reload();
+  await eventually(async () => (await backendRequests('/api/v5/strings.json')).length > before);
+
+  const all = await backendRequests();
+  assert.equal(all.filter((request) => request.path === ANONYMOUS).length, 1);
+  const tokens = new Set(withHeader(all).map((request) => request.headers['x-kvorauthorization']));
+  assert.equal(tokens.size, 1, 'every call before and after the reload carries the same token');
+  assert.deepEqual(app.pageErrors, []);
+});
