@@ -23,8 +23,11 @@ after(async () => {
   await app?.close();
 });
 
+/** The backend's API calls that carry the session header (pictures and pages are not API calls). */
 function withHeader(requests: LoggedRequest[]) {
-  return requests.filter((request) => !WITHOUT_HEADER.has(request.path));
+  return requests.filter(
+    (request) => request.path.startsWith('/api/') && !WITHOUT_HEADER.has(request.path),
+  );
 }
 
 test('a first start fetches one anonymous token, and every other call carries it', async () => {

@@ -63,7 +63,7 @@ describe('NavigationService', () => {
     expect(await settled(pushed)).toBe(true);
   });
 
-  it.each(['/nowhere', '/board', '/error'])(
+  it.each(['/nowhere', '/content/list', '/error'])(
     'pushes "%s" as the error route, showing the error page with a line for the name',
     async (name) => {
       renderNavigator();

@@ -33,6 +33,8 @@ import { SendMail } from '../use_cases/SendMail';
 import { GfkManager } from './gfk/GfkManager';
 import { SessionManager } from './SessionManager';
 import { TrackingManager } from './tracking/TrackingManager';
+import { BoardCubit } from '../features/board/BoardCubit';
+import { DashboardCubit } from '../features/dashboard/DashboardCubit';
 import { OnBoardingCubit } from '../features/onboarding/OnBoardingCubit';
 import { GetAppConfig } from '../use_cases/GetAppConfig';
 import { GetBoard } from '../use_cases/GetBoard';
@@ -166,6 +168,8 @@ export function registerAll(configuration: Configuration, locator: Locator): voi
     () => new StringsManager(locator.resolve(StringRepository)),
   );
   locator.registerSingleton(GfkManager, () => new GfkManager(locator.resolve(Configuration)));
+  locator.registerSingleton(DashboardCubit, () => new DashboardCubit());
+  locator.registerFactory(BoardCubit, () => new BoardCubit(locator.resolve(GetBoard)));
   locator.registerFactory(OnBoardingCubit, () => new OnBoardingCubit());
   locator.registerSingleton(UserAgentManager, () => new UserAgentManager());
 }

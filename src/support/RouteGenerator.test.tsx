@@ -82,7 +82,9 @@ describe('RouteGenerator.routeGenerator', () => {
   });
 
   it('shows the error page for a route whose screen is not in the app yet', () => {
-    render(RouteGenerator.routeGenerator({ name: '/board', arguments: '/board.json' }).buildPage());
+    render(
+      RouteGenerator.routeGenerator({ name: '/content/list', arguments: '/list.json' }).buildPage(),
+    );
     expect(screen.getByText(DEFAULT_ERROR_MESSAGE)).toBeTruthy();
   });
 });

@@ -6,6 +6,8 @@ import { CustomErrorMessage, DEFAULT_ERROR_MESSAGE } from '../features/common/Cu
 import { CustomModalBottomSheet } from '../features/common/CustomModalBottomSheet';
 import { UnauthorizedScreen, UnauthorizedScreenType } from '../features/common/UnauthorizedScreen';
 import { OnBoardingScreen } from '../features/onboarding/OnBoardingScreen';
+import { BoardScreen } from '../features/board/BoardScreen';
+import { DashboardScreen } from '../features/dashboard/DashboardScreen';
 import { AppStart } from '../features/start/AppStart';
 import {
   CustomMainRoutes,
@@ -42,6 +44,11 @@ type RoutePages = { [R in CustomMainRoutes]?: RoutePage<CustomMainRoutesArgument
 /** The page of each route whose screen exists; a route without a page shows the error page. */
 const PAGES: RoutePages = {
   [CustomMainRoutes.init]: { build: () => <AppStart /> },
+  [CustomMainRoutes.root]: { build: () => <DashboardScreen /> },
+  [CustomMainRoutes.board]: {
+    build: (url) => <BoardScreen url={url} />,
+    options: BoardScreen.options,
+  },
   [CustomMainRoutes.onboarding]: CustomModalBottomSheet.route(() => <OnBoardingScreen />),
   [CustomMainRoutes.unauthorized]: CustomModalBottomSheet.route(() => (
     <UnauthorizedScreen type={UnauthorizedScreenType.TOPIC} modal={false} />

@@ -5,11 +5,21 @@ import { Injector } from '../../support/Injector';
 import { SessionManager } from '../../support/SessionManager';
 import { loadTexts } from '../../support/StringsManager';
 import { UserAgentManager } from '../../support/UserAgentManager';
+import { requestTrackingAuthorization } from '../../platform/TrackingPrompt';
+import { DashboardScreen } from '../dashboard/DashboardScreen';
+import { OnBoardingScreen } from '../onboarding/OnBoardingScreen';
 import { AppStart, StartSequence } from './AppStart';
 
 jest.mock('../../support/StringsManager', () => ({
   ...jest.requireActual('../../support/StringsManager'),
   loadTexts: jest.fn(async () => {}),
+}));
+jest.mock('../onboarding/OnBoardingScreen', () => ({
+  OnBoardingScreen: { navigate: jest.fn(({ onFinish }: { onFinish: () => void }) => onFinish()) },
+}));
+jest.mock('../dashboard/DashboardScreen', () => ({ DashboardScreen: { navigate: jest.fn() } }));
+jest.mock('../../platform/TrackingPrompt', () => ({
+  requestTrackingAuthorization: jest.fn(async () => {}),
 }));
 
 describe('AppStart', () => {
@@ -21,8 +31,12 @@ describe('AppStart', () => {
     init = jest.spyOn(UserAgentManager.instance, 'init');
     jest.spyOn(SessionManager.instance, 'setup').mockResolvedValue(undefined);
     jest.spyOn(console, 'log').mockImplementation(() => {});
+    (OnBoardingScreen.navigate as jest.Mock).mockImplementation(({ onFinish }) => onFinish());
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.clearAllMocks();
+  });
 
   it('shows the waiting page and runs the sequence once, however often it is built', async () => {
     init.mockResolvedValue(undefined);
@@ -35,17 +49,49 @@ describe('AppStart', () => {
     await waitFor(() => expect(init).toHaveBeenCalledTimes(1));
   });
 
-  it('awaits the user agent, then the session, then the texts', async () => {
+  it('runs user agent, session, texts, on-boarding, tracking prompt, then the dashboard', async () => {
     const order: string[] = [];
+    let finishOnBoarding = () => {};
     init.mockImplementation(async () => void order.push('userAgent'));
     jest
       .spyOn(SessionManager.instance, 'setup')
       .mockImplementation(async () => void order.push('session'));
     (loadTexts as jest.Mock).mockImplementation(async () => void order.push('texts'));
+    (OnBoardingScreen.navigate as jest.Mock).mockImplementation(({ onFinish }) => {
+      order.push('onBoarding');
+      finishOnBoarding = onFinish;
+    });
+    (requestTrackingAuthorization as jest.Mock).mockImplementation(
+      async () => void order.push('trackingPrompt'),
+    );
+    (DashboardScreen.navigate as jest.Mock).mockImplementation(() => order.push('dashboard'));
 
+    const sequence = StartSequence.startOnce();
+    await waitFor(() => expect(order).toContain('onBoarding'));
+    await new Promise((r) => setTimeout(r, 10));
+    // Nothing goes on while the on-boarding sheet is open.
+    expect(order).toEqual(['userAgent', 'session', 'texts', 'onBoarding']);
+
+    finishOnBoarding();
+    await sequence;
+    expect(order).toEqual([
+      'userAgent',
+      'session',
+      'texts',
+      'onBoarding',
+      'trackingPrompt',
+      'dashboard',
+    ]);
+  });
+
+  it('does not open the dashboard or ask the tracking prompt again on later consent callbacks', async () => {
+    init.mockResolvedValue(undefined);
     await StartSequence.startOnce();
+    await StartSequence.onDidomiStart();
+    await StartSequence.onDidomiStart();
 
-    expect(order).toEqual(['userAgent', 'session', 'texts']);
+    expect(DashboardScreen.navigate).toHaveBeenCalledTimes(1);
+    expect(requestTrackingAuthorization).toHaveBeenCalledTimes(1);
   });
 
   it('shows the error with a retry when a step fails, and the retry runs it again', async () => {

@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors, AppFonts } from '../common/AppColors';
 import { CustomErrorMessage } from '../common/CustomErrorMessage';
 import { CustomProgressIndicator } from '../common/CustomProgressIndicator';
+import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { OnBoardingScreen } from '../onboarding/OnBoardingScreen';
+import { requestTrackingAuthorization } from '../../platform/TrackingPrompt';
 import { SessionManager } from '../../support/SessionManager';
 import { loadTexts } from '../../support/StringsManager';
 import { UserAgentManager } from '../../support/UserAgentManager';
@@ -32,16 +34,37 @@ export class StartSequence {
 
   static resetForTests(): void {
     StartSequence.running = null;
+    StartSequence.didomiStarted = null;
   }
 
   private static async start(): Promise<void> {
     await UserAgentManager.instance.init();
     await SessionManager.instance.setup();
     await loadTexts();
+    // The place-autocomplete service starts here, without waiting, once it lands.
     // A first start shows the on-boarding; start-up goes on once its sheet has closed.
     await new Promise<void>((resolve) => OnBoardingScreen.navigate({ onFinish: resolve }));
-    // Consent, the tracking prompt and the dashboard follow here.
+    // The consent service starts here once it lands; its callback is `onDidomiStart`, and its
+    // user interface is set up while the tracking prompt below is pending.
+    await StartSequence.onDidomiStart();
+  }
+
+  private static didomiStarted: Promise<void> | null = null;
+
+  /** Runs once per process; later calls (the consent service's callbacks) do nothing. */
+  static onDidomiStart(): Promise<void> {
+    StartSequence.didomiStarted ??= (async () => {
+      await requestTrackingAuthorization();
+      StartSequence.resumeConfiguration();
+    })();
+    return StartSequence.didomiStarted;
+  }
+
+  private static resumeConfiguration(): void {
+    // The signed-in reader's saved items and the summary's unread mark load here, without
+    // waiting, once their managers land.
     console.log('[AppStart] Start-up done');
+    DashboardScreen.navigate();
   }
 }
 

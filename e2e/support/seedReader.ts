@@ -1,0 +1,62 @@
+import type { Page } from 'playwright-core';
+
+import { baseUrl } from './browser';
+
+/** The preference store's form of a value: a one-key JSON object with the value's type. */
+const pref = (type: 'bool' | 'int', value: boolean | number) => JSON.stringify({ [type]: value });
+
+/** The last step of the swipe help: it never shows again. */
+const SWIPE_HELP_DONE_STEP = 2;
+
+interface Seed {
+  /** The session token and refresh token to put in the secure-store stand-in, if any. */
+  token?: { token: string; refreshToken: string | null };
+}
+
+/**
+ * Before the page's own scripts run, on its first load in this tab only: the on-boarding done,
+ * the swipe help done and, when given, the session tokens.
+ */
+async function seed(page: Page, { token }: Seed): Promise<void> {
+  await page.addInitScript(
+    ({ token, onBoardingDone, swipeStep, swipeLastAppearance }) => {
+      // A reload keeps whatever the app has stored since.
+      if (window.sessionStorage.getItem('__e2e_seeded') !== null) return;
+      window.sessionStorage.setItem('__e2e_seeded', '1');
+      window.localStorage.setItem('MUST_SHOW_ON_BOARDING', onBoardingDone);
+      window.localStorage.setItem('CONTENT_SWIPE_HELP_STEP', swipeStep);
+      window.localStorage.setItem('CONTENT_SWIPE_HELP_LAST_APPEARANCE', swipeLastAppearance);
+      if (token === null) return;
+      window.sessionStorage.setItem('user_token', token.token);
+      if (token.refreshToken === null) window.sessionStorage.removeItem('user_refresh');
+      else window.sessionStorage.setItem('user_refresh', token.refreshToken);
+    },
+    {
+      token: token ?? null,
+      onBoardingDone: pref('bool', false),
+      swipeStep: pref('int', SWIPE_HELP_DONE_STEP),
+      swipeLastAppearance: pref('int', Date.now()),
+    },
+  );
+}
+
+/** A returning anonymous reader: on-boarding and swipe help done, no stored session. */
+export function seedReturningReader(page: Page): Promise<void> {
+  return seed(page, {});
+}
+
+/**
+ * A signed-in reader of the given user type (the sample reader's account, its type changed for
+ * this backend run): a user token minted by the sample backend in the secure-store stand-in, and
+ * the on-boarding and swipe help done. Call before the app's page loads.
+ */
+export async function seedReader(page: Page, { userType }: { userType: number }): Promise<void> {
+  const response = await fetch(new URL('/__sample/tokens', baseUrl), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ user: { userType } }),
+  });
+  if (!response.ok) throw new Error(`Could not mint a token: HTTP ${response.status}`);
+  const minted = (await response.json()) as { token: string; refreshToken?: string | null };
+  await seed(page, { token: { token: minted.token, refreshToken: minted.refreshToken ?? null } });
+}

@@ -1,0 +1,224 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { afterEach, beforeEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import {
+  backendRequests,
+  baseUrl,
+  eventually,
+  keepScreenshot,
+  openApp,
+  resetBackend,
+  type AppPage,
+} from '../support/browser';
+import { seedReader, seedReturningReader } from '../support/seedReader';
+
+interface FixtureItem {
+  title?: string;
+  relatedContents?: { title: string }[];
+}
+interface FixtureBlock {
+  blockType: string;
+  cells?: { items?: FixtureItem[] }[];
+}
+
+/** The titles of a board fixture's blocks, block by block, as the app shows them. */
+function fixtureTitles(name: string): string[][] {
+  const file = path.resolve('sample-backend/fixtures/boards', name);
+  const board = JSON.parse(readFileSync(file, 'utf8')) as { data: FixtureBlock[] };
+  return board.data.map((block) =>
+    (block.cells ?? []).flatMap((row) =>
+      (row.items ?? []).map((item) => item.title ?? item.relatedContents?.[0]?.title ?? ''),
+    ),
+  );
+}
+
+const HOME_BOARD = '/api/v5/boards/home.json';
+const OPINION_BOARD = '/api/v5/boards/opinion.json';
+
+let app: AppPage;
+
+/** Opens the app on "/" for a reader seeded before the app's first load. */
+async function startApp(seed: (page: Page) => Promise<void>): Promise<Page> {
+  // A page of the backend's own, not the app, so that the seed runs before the app's first load.
+  app = await openApp('/__sample/faults');
+  await seed(app.page);
+  await app.page.goto(new URL('/', baseUrl).toString());
+  try {
+    await app.page.getByTestId('dashboard').waitFor({ state: 'visible', timeout: 30_000 });
+  } catch (error) {
+    await keepScreenshot(app.page, 'frontpage-no-dashboard');
+    throw new Error(`${String(error)}\n${[...app.pageErrors, ...app.consoleLines].join('\n')}`);
+  }
+  return app.page;
+}
+
+const visiblePage = (page: Page, key: string) => page.getByTestId(`front-page-${key}`);
+
+/** The top-left corner of the teaser that shows `title`, on the shown front-page tab. */
+async function teaserCorner(page: Page, key: string, title: string) {
+  const text = visiblePage(page, key).getByText(title, { exact: true }).first();
+  await text.waitFor({ state: 'visible' });
+  return text.evaluate((node) => {
+    const teaser = node.closest('[role="button"]') ?? node;
+    const { top, left } = teaser.getBoundingClientRect();
+    return { top: Math.round(top), left: Math.round(left) };
+  });
+}
+
+/** Scrolls the board of a tab down to its footer and gives the kinds of blocks seen on the way. */
+async function blockKindsDownTo(page: Page, key: string): Promise<Set<string>> {
+  const list = visiblePage(page, key).getByTestId('board-list');
+  const box = await list.boundingBox();
+  assert.ok(box, 'the board list is laid out');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const kinds = new Set<string>();
+  for (let step = 0; step < 80; step += 1) {
+    const seen = await visiblePage(page, key)
+      .locator('[data-testid^="board-block-"]')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+    for (const id of seen) kinds.add(id.replace('board-block-', ''));
+    if (kinds.has('footer')) break;
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(120);
+  }
+  return kinds;
+}
+
+/** A finger drawn across the screen from one point to another, as a touch device reports it. */
+async function drag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: { x: number; y: number }) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
+  await touch('touchStart', from);
+  for (let i = 1; i <= 12; i += 1) {
+    const share = i / 12;
+    await touch('touchMove', {
+      x: from.x + (to.x - from.x) * share,
+      y: from.y + (to.y - from.y) * share,
+    });
+  }
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+/** Whether the tab's page is the one the pager shows. */
+async function pageShown(page: Page, key: string): Promise<boolean> {
+  const box = await visiblePage(page, key).boundingBox();
+  return box !== null && Math.abs(box.x) < 2;
+}
+
+beforeEach(async () => {
+  await resetBackend();
+});
+afterEach(async () => {
+  await app?.close();
+});
+
+test('start-up ends on the dashboard, whose home board shows the sample titles in order', async () => {
+  const page = await startApp(seedReturningReader);
+
+  for (const label of ['Actualidad', 'Mi vantio', 'Guardadas', 'Menú']) {
+    assert.ok(await page.getByRole('tab', { name: label }).isVisible(), `bottom tab ${label}`);
+  }
+  assert.ok(await page.getByRole('tab', { name: 'Portada' }).isVisible());
+  assert.ok(await page.getByRole('tab', { name: 'Opinión' }).isVisible());
+
+  const [firstBlock] = fixtureTitles('home.json');
+  assert.ok(firstBlock && firstBlock.length > 3);
+  const corners = [];
+  for (const title of firstBlock.slice(0, 4)) corners.push(await teaserCorner(page, 'home', title));
+  // Reading order: each teaser below the one before, or beside it on the same line.
+  for (let i = 1; i < corners.length; i += 1) {
+    const [before, after] = [corners[i - 1]!, corners[i]!];
+    assert.ok(
+      after.top > before.top || (after.top === before.top && after.left > before.left),
+      `"${firstBlock[i]}" comes after "${firstBlock[i - 1]}": ${JSON.stringify(corners)}`,
+    );
+  }
+  await page.waitForTimeout(800); // let the teaser pictures arrive
+  await keepScreenshot(page, 'frontpage-home-board');
+
+  assert.deepEqual(app.pageErrors, []);
+  const boards = await backendRequests(HOME_BOARD);
+  assert.ok(boards.length >= 1 && boards.every((r) => r.headers['x-kvorauthorization']));
+});
+
+test('the opinion tab shows the opinion board, and a swipe goes back to the home board', async () => {
+  const page = await startApp(seedReturningReader);
+  await teaserCorner(page, 'home', fixtureTitles('home.json')[0]![0]!);
+
+  await page.getByRole('tab', { name: 'Opinión' }).click();
+  const opinionTitle = fixtureTitles('opinion.json')[0]![0]!;
+  await teaserCorner(page, 'opinion', opinionTitle);
+  await eventually(() => pageShown(page, 'opinion'));
+  await eventually(async () => (await backendRequests(OPINION_BOARD)).length === 1);
+  await page.waitForTimeout(800);
+  await keepScreenshot(page, 'frontpage-opinion-board');
+
+  const pager = await page.getByTestId('front-page-pager').boundingBox();
+  assert.ok(pager);
+  const middle = pager.y + pager.height / 2;
+  await drag(page, { x: pager.x + 40, y: middle }, { x: pager.x + pager.width - 40, y: middle });
+  await eventually(() => pageShown(page, 'home'));
+  assert.deepEqual(app.pageErrors, []);
+});
+
+test('pulling the board down loads it again', async () => {
+  const page = await startApp(seedReturningReader);
+  const firstTitle = fixtureTitles('home.json')[0]![0]!;
+  await teaserCorner(page, 'home', firstTitle);
+  const before = (await backendRequests(HOME_BOARD)).length;
+
+  const list = await visiblePage(page, 'home').getByTestId('board-list').boundingBox();
+  assert.ok(list);
+  const x = list.x + list.width / 2;
+  await drag(page, { x, y: list.y + 20 }, { x, y: list.y + 300 });
+
+  await eventually(async () => (await backendRequests(HOME_BOARD)).length === before + 1);
+  await teaserCorner(page, 'home', firstTitle);
+  assert.deepEqual(app.pageErrors, []);
+});
+
+test('an anonymous reader sees the ad and sponsored blocks of the home board', async () => {
+  const page = await startApp(seedReturningReader);
+  const kinds = await blockKindsDownTo(page, 'home');
+  assert.ok(kinds.has('ad'), `ad blocks among ${[...kinds].join(', ')}`);
+  assert.ok(kinds.has('brands'), `a sponsored block among ${[...kinds].join(', ')}`);
+
+  const sponsored = visiblePage(page, 'home').getByTestId('board-brands-block');
+  await sponsored.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(800);
+  await keepScreenshot(page, 'frontpage-sponsored-block');
+  assert.deepEqual(app.pageErrors, []);
+});
+
+test('a reader with the right to hide ads sees no ad or sponsored block, and the alternatives', async () => {
+  const page = await startApp((p) => seedReader(p, { userType: 4 }));
+  // Signed in: the app bar's account button leads to the private area.
+  await page.getByRole('button', { name: 'Mi perfil' }).waitFor({ state: 'visible' });
+
+  const kinds = await blockKindsDownTo(page, 'home');
+  assert.ok(!kinds.has('ad'), `no ad block among ${[...kinds].join(', ')}`);
+  assert.ok(!kinds.has('brands'), `no sponsored block among ${[...kinds].join(', ')}`);
+  assert.equal(await page.getByText('PUBLICIDAD').count(), 0);
+
+  const alternative = visiblePage(page, 'home').getByText('Cómo leer tu factura de la luz');
+  await alternative.scrollIntoViewIfNeeded();
+  assert.ok(await alternative.isVisible());
+  assert.equal(
+    await visiblePage(page, 'home')
+      .getByText('Ahorra en tu factura con el sol de Valdelinde')
+      .count(),
+    0,
+  );
+  await page.waitForTimeout(800);
+  await keepScreenshot(page, 'frontpage-hide-ads-alternative');
+  assert.deepEqual(app.pageErrors, []);
+});

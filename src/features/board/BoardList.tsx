@@ -1,0 +1,192 @@
+import { FlashList } from '@shopify/flash-list';
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
+
+import type { Board } from '../../model/board/Board';
+import {
+  BoardAdBlock,
+  BoardBrandsBlock,
+  BoardCartoonBlock,
+  BoardContentBlock,
+  BoardFooterBlock,
+  BoardLocalBlock,
+  type BoardBlock,
+} from '../../model/board/BoardBlock';
+import { StringId } from '../../model/strings/StringId';
+import type { Link } from '../../support/links/Link';
+import { StringsLocation } from '../../support/StringsManager';
+import { AppColors, AppFonts } from '../common/AppColors';
+import { BoardAdBlockCell } from './blocks/BoardAdBlockCell';
+import { BoardBrandsBlockCell } from './blocks/BoardBrandsBlockCell';
+import { BoardCartoonBlockCell } from './blocks/BoardCartoonBlockCell';
+import { BoardContentBlockCell } from './blocks/BoardContentBlockCell';
+import { BoardFooterBlockCell } from './blocks/BoardFooterBlockCell';
+
+/** The board whose list carries the members' header bar. */
+export const PREMIUM_BOARD_NAME = 'Adelanto';
+
+export type BoardBlockKind = 'content' | 'ad' | 'local' | 'footer' | 'cartoon' | 'brands';
+
+/** How the line between a block and the one above it looks. */
+export type BoardSeparator = 'none' | 'visible' | 'transparent';
+
+/** One block of the list, with what its view needs beside the block. */
+export interface BoardListEntry {
+  /** Unique in the list, and the same for the same block across reloads. */
+  key: string;
+  kind: BoardBlockKind;
+  block: BoardBlock;
+  isFirstBlock: boolean;
+  separatorAbove: BoardSeparator;
+}
+
+function kindOf(block: BoardBlock): BoardBlockKind | null {
+  // Blocks are told apart by their exact class.
+  switch (block.constructor) {
+    case BoardContentBlock:
+      return 'content';
+    case BoardAdBlock:
+      return 'ad';
+    case BoardLocalBlock:
+      return 'local';
+    case BoardFooterBlock:
+      return 'footer';
+    case BoardCartoonBlock:
+      return 'cartoon';
+    case BoardBrandsBlock:
+      return 'brands';
+    default:
+      return null;
+  }
+}
+
+/** The block's own key: a content block's titles (rows joined by "+"), a local block's URL. */
+function baseKey(kind: BoardBlockKind, block: BoardBlock): string {
+  if (block instanceof BoardContentBlock) {
+    const titles = block.cells.map((row) => row.items.map((item) => item.title).join('|'));
+    return `content:${titles.join('+')}`;
+  }
+  if (block instanceof BoardLocalBlock) return `local:${block.url}`;
+  return kind;
+}
+
+/** The line shows unless an ad block is above, or an ad block or the footer below. */
+function separatorBetween(above: BoardBlockKind, below: BoardBlockKind): BoardSeparator {
+  return above === 'ad' || below === 'ad' || below === 'footer' ? 'transparent' : 'visible';
+}
+
+/** The views of a board's blocks, in order; a repeated block gets a key of its own. */
+export function boardListEntries(board: Board): BoardListEntry[] {
+  const entries: BoardListEntry[] = [];
+  const seen = new Map<string, number>();
+  board.blocks.forEach((block, index) => {
+    const kind = kindOf(block);
+    // LOCAL EDITIONS: the local block has a view (and so a place in the list) once
+    // `LocalsBoardBlock` lands; until then it is left out, separators and all.
+    if (kind === null || kind === 'local') return;
+    const base = baseKey(kind, block);
+    const count = seen.get(base) ?? 0;
+    seen.set(base, count + 1);
+    const previous = entries.at(-1);
+    entries.push({
+      key: count === 0 ? base : `${base}#${count}`,
+      kind,
+      block,
+      isFirstBlock: index === 0,
+      separatorAbove: previous === undefined ? 'none' : separatorBetween(previous.kind, kind),
+    });
+  });
+  return entries;
+}
+
+function BlockView({ entry, onTap }: { entry: BoardListEntry; onTap: (link: Link) => void }) {
+  const { block } = entry;
+  if (block instanceof BoardContentBlock) {
+    return <BoardContentBlockCell block={block} isFirstBlock={entry.isFirstBlock} onTap={onTap} />;
+  }
+  if (block instanceof BoardAdBlock) return <BoardAdBlockCell block={block} />;
+  if (block instanceof BoardBrandsBlock)
+    return <BoardBrandsBlockCell block={block} onTap={onTap} />;
+  if (block instanceof BoardCartoonBlock) {
+    return <BoardCartoonBlockCell block={block} onTap={onTap} />;
+  }
+  if (block instanceof BoardLocalBlock) {
+    // LOCAL EDITIONS: `<LocalsBoardBlock key={block.url} cubit={LocalsCubit.instance}
+    // url={block.url} onTap={onTap} />` here once the local editions land.
+    return null;
+  }
+  return <BoardFooterBlockCell />;
+}
+
+function EntryView({ entry, onTap }: { entry: BoardListEntry; onTap: (link: Link) => void }) {
+  return (
+    <View testID={`board-block-${entry.kind}`}>
+      {entry.separatorAbove !== 'none' && (
+        <View style={styles.separator} testID={`board-separator-${entry.separatorAbove}`}>
+          <View
+            style={[
+              styles.separatorLine,
+              entry.separatorAbove === 'visible' && styles.separatorVisible,
+            ]}
+          />
+        </View>
+      )}
+      <View style={entry.kind === 'footer' ? undefined : styles.sideSpace}>
+        <BlockView entry={entry} onTap={onTap} />
+      </View>
+    </View>
+  );
+}
+
+interface Props {
+  board: Board;
+  onTap: (link: Link) => void;
+  /** The list's pull-to-refresh control. */
+  refreshControl?: ReactElement<RefreshControlProps>;
+}
+
+/**
+ * A board as a vertical list of its blocks with separators between them. Only the blocks on
+ * and near the screen are drawn.
+ */
+export function BoardList({ board, onTap, refreshControl }: Props): ReactElement {
+  const entries = boardListEntries(board);
+  return (
+    <View style={styles.page}>
+      {board.name === PREMIUM_BOARD_NAME && (
+        <View style={styles.premiumBar} testID="board-premium-bar">
+          <Text style={styles.premiumText}>
+            {StringsLocation.text(StringId.boardPremiumExtraHeader)}
+          </Text>
+        </View>
+      )}
+      <FlashList
+        data={entries}
+        keyExtractor={(entry) => entry.key}
+        getItemType={(entry) => entry.kind}
+        renderItem={({ item }) => <EntryView entry={item} onTap={onTap} />}
+        extraData={onTap}
+        contentContainerStyle={styles.content}
+        refreshControl={refreshControl}
+        testID="board-list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  premiumBar: { height: 35, backgroundColor: AppColors.yellow, justifyContent: 'center' },
+  premiumText: {
+    color: AppColors.black,
+    fontSize: 16,
+    fontWeight: '400',
+    fontFamily: AppFonts.body,
+    marginLeft: 20,
+  },
+  content: { paddingTop: 16 },
+  sideSpace: { paddingHorizontal: 15 },
+  separator: { height: 36, justifyContent: 'center' },
+  separatorLine: { height: 2, backgroundColor: 'transparent' },
+  separatorVisible: { backgroundColor: '#F4F4F4' },
+});

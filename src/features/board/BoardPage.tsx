@@ -1,0 +1,101 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { pullToRefreshControl } from '../../platform/PullToRefresh';
+import { Injector } from '../../support/Injector';
+import type { Link } from '../../support/links/Link';
+import { SessionManager } from '../../support/SessionManager';
+import {
+  SessionStateAnonymous,
+  SessionStateError,
+  SessionStateLogged,
+  SessionStateOnProcess,
+  type SessionState,
+} from '../../support/SessionState';
+import { useCubitListener, useCubitState } from '../../support/state/Cubit';
+import { BannerAdWidget } from '../ads/BannerAdWidget';
+import { CustomProgressIndicator } from '../common/CustomProgressIndicator';
+import { ErrorMessageWithRetry } from '../dashboard/ErrorMessageWithRetry';
+import { BoardCubit } from './BoardCubit';
+import { BoardList } from './BoardList';
+import { BoardPageContext } from './BoardPageContext';
+import { BoardError, BoardReady } from './BoardState';
+
+function sessionStateName(state: SessionState): string {
+  if (state instanceof SessionStateLogged) return 'SessionStateLogged';
+  if (state instanceof SessionStateAnonymous) return 'SessionStateAnonymous';
+  if (state instanceof SessionStateOnProcess) return 'SessionStateOnProcess';
+  if (state instanceof SessionStateError) return 'SessionStateError';
+  return 'SessionState';
+}
+
+interface Props {
+  /** The board document's URL. */
+  url: string;
+  isOpinionBoard: boolean;
+}
+
+/** One board, with its own state holder for as long as the page is shown. */
+export function BoardPage({ url, isOpinionBoard }: Props) {
+  // Created on the first build, closed when the page goes.
+  const [cubit] = useState(() => Injector.resolve(BoardCubit));
+  useEffect(() => () => cubit.close(), [cubit]);
+  return (
+    <BoardPageContext.Provider value={cubit}>
+      <BoardContentView cubit={cubit} url={url} isOpinionBoard={isOpinionBoard} />
+    </BoardPageContext.Provider>
+  );
+}
+
+/**
+ * Loads the board when it is first shown, again on each settled session change and on
+ * pull-to-refresh, and shows the waiting view, the board or the error view with a retry.
+ */
+function BoardContentView({ cubit, url, isOpinionBoard }: Props & { cubit: BoardCubit }) {
+  const state = useCubitState(cubit);
+
+  useEffect(() => {
+    void cubit.init(url, isOpinionBoard);
+  }, [cubit, url, isOpinionBoard]);
+
+  useCubitListener(SessionManager.instance, (session) => {
+    console.log(`[BoardCubit] Listen state ${sessionStateName(session)}`);
+    if (!(session instanceof SessionStateOnProcess)) cubit.refresh();
+  });
+
+  const onTap = useCallback((link: Link) => void cubit.onTap(link), [cubit]);
+  // The control lets go at once: the waiting view shows while the board loads again.
+  const refreshControl = useMemo(
+    () => pullToRefreshControl({ refreshing: false, onRefresh: () => cubit.refresh() }),
+    [cubit],
+  );
+
+  if (state instanceof BoardError) {
+    return <ErrorMessageWithRetry onRetry={() => cubit.refresh()} />;
+  }
+  if (!(state instanceof BoardReady)) return <CustomProgressIndicator />;
+
+  const sticky = state.board.stickyAd;
+  return (
+    <View style={styles.page}>
+      <BoardList board={state.board} onTap={onTap} refreshControl={refreshControl} />
+      {state.showFloatBanner && sticky !== null && (
+        <View style={styles.sticky}>
+          <BannerAdWidget adInfo={sticky} onClose={() => cubit.hideFloatBanner()} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  sticky: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    pointerEvents: 'box-none',
+  },
+});

@@ -1,0 +1,35 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+
+import { CustomMainRoutes, CustomMainRoutesPath } from '../../support/CustomMainRoutes';
+import { NavigationService } from '../../support/NavigationService';
+import { AppColors } from '../common/AppColors';
+import { CustomTheme } from '../common/CustomTheme';
+import { BoardPage } from './BoardPage';
+
+/** A board opened by a link ("/board"), below a plain app bar with its back button. */
+export function BoardScreen({ url }: { url: string }) {
+  return (
+    <View style={styles.screen}>
+      <BoardPage url={url} isOpinionBoard={false} />
+    </View>
+  );
+}
+
+/** The stack options of "/board": the theme's app bar, without a title, above the board. */
+BoardScreen.options = {
+  ...CustomTheme.lightTheme.appBar,
+  headerShown: true,
+  headerTransparent: false,
+  headerStyle: { backgroundColor: AppColors.white },
+  title: '',
+} satisfies NativeStackNavigationOptions;
+
+/** Opens the board of `url`; completes when its screen is closed. */
+BoardScreen.navigate = function navigate(url: string): Promise<void> {
+  return NavigationService.push(CustomMainRoutesPath.path(CustomMainRoutes.board), url);
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+});

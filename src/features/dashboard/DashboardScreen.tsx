@@ -1,0 +1,104 @@
+import { useContext, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import HeaderLogo from '../../../assets/header_logo.svg';
+import { CustomMainRoutes, CustomMainRoutesPath } from '../../support/CustomMainRoutes';
+import { NavigationService } from '../../support/NavigationService';
+import { useCubitState } from '../../support/state/Cubit';
+import { AppColors } from '../common/AppColors';
+import { CustomProgressIndicator } from '../common/CustomProgressIndicator';
+import { DigestPage } from '../digest/DigestPage';
+import { FrontPage } from '../front/FrontPage';
+import { SavedContentsPage } from '../saved/SavedContentsPage';
+import { DashboardAvatarAction } from './DashboardAvatarAction';
+import { DashboardBottomNavigationBar } from './DashboardBottomNavigationBar';
+import { DashboardCubit } from './DashboardCubit';
+
+const MENU_TAB = 3;
+
+/** How long after the dashboard shows its pending action runs. */
+export const PENDING_ACTION_DELAY_MS = 1000;
+
+/** The page of a tab. Only the selected tab's page exists; another tab's is built anew. */
+function TabPage({ index }: { index: number }) {
+  switch (index) {
+    case 0:
+      return <FrontPage />;
+    case 1:
+      return <DigestPage />;
+    case 2:
+      return <SavedContentsPage />;
+    default:
+      // MENU: `<MenuPage newslettersLabel="Newsletters" settingsLabel="Ajustes de la app"
+      // cubit={Injector.resolve(MenuCubit)} />` here once the menu tab lands.
+      return <CustomProgressIndicator />;
+  }
+}
+
+/** The app bar: account button, logo and summary icon; on the menu tab only the logo. */
+function DashboardAppBar({ index }: { index: number }) {
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const onMenu = index === MENU_TAB;
+  return (
+    <View style={[styles.appBar, { paddingTop: top }]} testID="dashboard-app-bar">
+      <View style={styles.leading}>{onMenu ? null : <DashboardAvatarAction />}</View>
+      <View style={styles.title}>
+        <HeaderLogo height={27} width={132} color={AppColors.black} testID="header-logo" />
+      </View>
+      <View style={styles.actions}>
+        {onMenu
+          ? null
+          : // SUMMARY: `<SummaryAlarmIcon on={AlarmOn} off={AlarmOff}
+            // manager={SummaryManager.instance} />` ("assets/summary/alarm_on.svg",
+            // "assets/summary/alarm_off.svg") here once the daily summary lands.
+            null}
+      </View>
+    </View>
+  );
+}
+
+/** The home screen after start-up: app bar, the selected tab's page and the bottom tabs. */
+export function DashboardScreen() {
+  const cubit = DashboardCubit.instance;
+  const { index } = useCubitState(cubit);
+
+  useEffect(() => {
+    // PUSH: 45 s after the dashboard first shows, `OneSignalManager.instance.showPrompt()`, also
+    // when the dashboard has closed meanwhile, once push notifications land.
+    const timer = setTimeout(() => {
+      cubit.init();
+      // PUSH: `OneSignalManager.instance.initialize()` here, once push notifications land.
+    }, PENDING_ACTION_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [cubit]);
+
+  return (
+    <View style={styles.screen} testID="dashboard">
+      <DashboardAppBar index={index} />
+      <View style={styles.body}>
+        <TabPage key={index} index={index} />
+      </View>
+      <DashboardBottomNavigationBar index={index} onPressTab={(tab) => cubit.onPressTab(tab)} />
+    </View>
+  );
+}
+
+/** Replaces the current route (the start screen) by the dashboard. */
+DashboardScreen.navigate = function navigate(): void {
+  NavigationService.replace(CustomMainRoutesPath.path(CustomMainRoutes.root));
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  appBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    backgroundColor: AppColors.white,
+  },
+  leading: { width: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  actions: { width: 56, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1, paddingTop: 4 },
+});

@@ -1,0 +1,47 @@
+import { useEffect, useMemo, useState } from 'react';
+
+import type { PermissionsType } from '../../support/PermissionsType';
+import { SessionManager } from '../../support/SessionManager';
+import { useCubitState } from '../../support/state/Cubit';
+
+/** The answer of a rights question: still pending, yes, no, or it could not be asked. */
+export type AccessAnswer = 'pending' | 'granted' | 'denied' | 'failed';
+
+/**
+ * Whether the reader has the right, asked anew on every session state (and on `retry`). While a
+ * question is pending the answer is `pending`; an older question's late answer is dropped.
+ */
+export function useAccessRight(permission: PermissionsType): {
+  answer: AccessAnswer;
+  retry: () => void;
+} {
+  const session = useCubitState(SessionManager.instance);
+  const [attempt, setAttempt] = useState(0);
+  // One object per question; answers are kept with the question they belong to.
+  const question = useMemo(
+    () => ({ session, attempt, permission }),
+    [session, attempt, permission],
+  );
+  const [result, setResult] = useState<{ question: object; answer: AccessAnswer } | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    SessionManager.instance.canAccess(question.permission).then(
+      (granted) => {
+        if (live) setResult({ question, answer: granted ? 'granted' : 'denied' });
+      },
+      (error: unknown) => {
+        console.log(`[Dashboard] Can access ${question.permission} failed: ${String(error)}`);
+        if (live) setResult({ question, answer: 'failed' });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [question]);
+
+  return {
+    answer: result?.question === question ? result.answer : 'pending',
+    retry: () => setAttempt((n) => n + 1),
+  };
+}

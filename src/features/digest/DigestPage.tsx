@@ -1,0 +1,33 @@
+import { useEffect } from 'react';
+
+import { PermissionsType } from '../../support/PermissionsType';
+import { TrackingManager } from '../../support/tracking/TrackingManager';
+import { CustomProgressIndicator } from '../common/CustomProgressIndicator';
+import { UnauthorizedMessage, UnauthorizedMessageType } from '../common/UnauthorizedMessage';
+import { ErrorMessageWithRetry } from '../dashboard/ErrorMessageWithRetry';
+import { useAccessRight } from '../dashboard/useAccessRight';
+
+/** The screen name of the digest tab's rights prompt. */
+export const DIGEST_UNAUTHORIZED_SCREEN = 'user.subscribe.step_one';
+
+/** The dashboard's digest tab: the digest for readers with the right, the rights prompt else. */
+export function DigestPage() {
+  const { answer, retry } = useAccessRight(PermissionsType.DIGEST);
+
+  useEffect(() => {
+    if (answer === 'denied')
+      void TrackingManager.instance.setScreenName(DIGEST_UNAUTHORIZED_SCREEN);
+  }, [answer]);
+
+  switch (answer) {
+    case 'denied':
+      return <UnauthorizedMessage type={UnauthorizedMessageType.DIGEST_EDIT} modal={false} />;
+    case 'failed':
+      return <ErrorMessageWithRetry onRetry={retry} />;
+    case 'granted':
+      // DIGEST: the digest's tabs (authors and topics) here once the digest lands.
+      return <CustomProgressIndicator />;
+    case 'pending':
+      return <CustomProgressIndicator />;
+  }
+}

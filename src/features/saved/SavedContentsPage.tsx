@@ -1,0 +1,22 @@
+import { PermissionsType } from '../../support/PermissionsType';
+import { CustomProgressIndicator } from '../common/CustomProgressIndicator';
+import { UnauthorizedMessage, UnauthorizedMessageType } from '../common/UnauthorizedMessage';
+import { ErrorMessageWithRetry } from '../dashboard/ErrorMessageWithRetry';
+import { useAccessRight } from '../dashboard/useAccessRight';
+
+/** The dashboard's saved tab: the reader's saved articles with the right, the rights prompt else. */
+export function SavedContentsPage() {
+  const { answer, retry } = useAccessRight(PermissionsType.SAVED);
+
+  switch (answer) {
+    case 'denied':
+      return <UnauthorizedMessage type={UnauthorizedMessageType.SAVE} modal={false} />;
+    case 'failed':
+      return <ErrorMessageWithRetry onRetry={retry} />;
+    case 'granted':
+      // SAVED: the saved articles (`SavedContentsCubit`) here once the saved tab lands.
+      return <CustomProgressIndicator />;
+    case 'pending':
+      return <CustomProgressIndicator />;
+  }
+}
