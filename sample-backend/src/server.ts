@@ -11,7 +11,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { registerAdsSwitchRoutes } from './api/adsSwitch';
 import { registerBoardRoutes } from './api/boards';
 import { registerConfigRoutes } from './api/config';
-import { registerFrontConfigRoutes } from './api/frontConfig';
+import { registerFrontConfigControls, registerFrontConfigRoutes } from './api/frontConfig';
 import { registerSessionRoutes } from './api/session';
 import { registerStringsRoutes } from './api/strings';
 import { registerUserRoutes } from './api/user';
@@ -120,6 +120,7 @@ async function assembleServer(
     registerRequestHook(app, ctx);
     registerControlRoutes(app, ctx);
     registerAdsSwitchRoutes(app, ctx);
+    registerFrontConfigControls(app, ctx);
   }
   registerConfigRoutes(app, ctx);
   registerSessionRoutes(app, ctx);

@@ -57,6 +57,8 @@ export class RunState {
   tokenShapes: TokenShapes = { ...DEFAULT_TOKEN_SHAPES };
   /** Whether the web build's banners fail to load (POST /__sample/ads). */
   adsFail = false;
+  /** The board the front page's home tab links to (POST /__sample/front-config). */
+  homeBoard = 'home';
 
   logRequest(entry: LoggedRequest): void {
     this.requests.push(entry);
@@ -136,5 +138,6 @@ export class RunState {
     this.userOverrides.clear();
     this.tokenShapes = { ...DEFAULT_TOKEN_SHAPES };
     this.adsFail = false;
+    this.homeBoard = 'home';
   }
 }
