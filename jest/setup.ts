@@ -13,3 +13,7 @@ jest.mock('expo-constants', () => {
 
 // The analytics and crash-report service: tests get the recording stand-in of the web build.
 jest.mock('../src/platform/Firebase', () => jest.requireActual('../src/platform/Firebase.web'));
+// The phone's web view has no native module under Jest: tests get the browser's frame.
+jest.mock('../src/platform/ArticleWebView', () =>
+  jest.requireActual('../src/platform/ArticleWebView.web'),
+);

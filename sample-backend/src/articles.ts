@@ -75,8 +75,81 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ESCAPES[c] ?? c);
 }
 
-/** The article's small web page, as the app's web view loads it. */
-export function articlePage(entry: ArticleEntry, siteUrl: string): string {
+/**
+ * The page's side of the app's script bridge, for trying it out: it announces itself, asks for
+ * what the app offers, lists every answer in the order received, and has a control per handler
+ * and links of every kind the app decides on.
+ */
+function bridgeDemo(entry: ArticleEntry, siteUrl: string, otherSite: string): string {
+  const links: [string, string][] = [
+    ['Esta misma página', pageUrl(siteUrl, entry.slug)],
+    ['Un ancla de la página', '#respuestas'],
+    ['Otro artículo', pageUrl(siteUrl, entry.slug === 'otro' ? 'uno' : 'otro-articulo')],
+    ['about:blank', 'about:blank'],
+    ['Iniciar sesión', 'qrn://action/navigate?type=Login'],
+    ['Otro sitio', otherSite],
+  ];
+  return `<section id="bridge" style="font: 13px sans-serif; padding: 16px; border-top: 1px solid #ddd">
+<h2 style="font-size: 16px">Puente con la app</h2>
+<div id="controls"></div>
+<ul>${links.map(([label, href]) => `<li><a href="${escapeHtml(href)}">${escapeHtml(label)}</a></li>`).join('')}</ul>
+<ol id="respuestas" data-testid="bridge-answers"></ol>
+</section>
+<script>
+(function () {
+  var list = document.getElementById('respuestas');
+  window.app = {
+    postNativeMessage: function (message) {
+      var item = document.createElement('li');
+      item.setAttribute('data-action', message.action);
+      item.textContent = message.action + ' ' + JSON.stringify(message.payload);
+      list.appendChild(item);
+    }
+  };
+  var calls = {
+    showComments: [], requestConfig: [], showLogin: [], showInfo: [{ type: 'BLOG', id: 7 }],
+    requestToken: [], requestCMPConsentScript: [], requestUserData: [],
+    navigate: [{ type: 'BOARD', href: '${siteUrl}/api/v5/boards/opinion.json' }],
+    follow: [{ type: 'topic', id: 3 }], openJsonGallery: [{ data: { items: [] } }],
+    unfollow: [{ type: 'topic', id: 3 }], requestFontSize: [], requestTopics: [],
+    requestAuthors: [], share: [{ text: document.title, url: location.href }],
+    openGallery: [{ index: 0 }],
+    trackEvent: [{ eventName: 'demo_event', params: [{ paramName: 'where', paramValue: 'demo' }] }],
+    trackScreenView: [{ screenName: 'demo' }], openImage: [{ url: '${siteUrl}/media/x.png' }]
+  };
+  function start() {
+    var bridge = window.QuarneloBridge;
+    var controls = document.getElementById('controls');
+    Object.keys(calls).forEach(function (name) {
+      var button = document.createElement('button');
+      button.textContent = name;
+      button.onclick = function () { bridge.callHandler.apply(null, [name].concat(calls[name])); };
+      controls.appendChild(button);
+    });
+    bridge.webviewReady({ article: ${JSON.stringify(entry.id).replace(/</g, '\\u003c')} });
+    bridge.requestToken();
+    bridge.requestConfig();
+    bridge.requestUserData();
+    bridge.requestFontSize();
+    bridge.requestAuthors();
+    bridge.requestTopics();
+  }
+  if (window.QuarneloBridge && window.QuarneloBridge.ready) start();
+  else window.addEventListener('quarnelobridgeready', start, { once: true });
+})();
+</script>`;
+}
+
+/** Where the demo's "another site" link points unless a loopback address is asked for. */
+const OTHER_SITE = 'https://example.com/';
+const LOOPBACK_PAGE = /^http:\/\/(?:127\.0\.0\.1|localhost):\d{1,5}\/[\w./-]*$/;
+
+/**
+ * The article's small web page, as the app's web view loads it. `otherSite` (the page's query
+ * parameter "otro_sitio") points the demo's "another site" link at a loopback page, for browser
+ * tests; anything else keeps the default.
+ */
+export function articlePage(entry: ArticleEntry, siteUrl: string, otherSite?: unknown): string {
   const e = escapeHtml;
   const image =
     entry.image === null ? '' : `<img src="${e(mediaUrl(siteUrl, entry.image))}" alt="">`;
@@ -104,6 +177,7 @@ ${entry.kicker === null ? '' : `<p class="kicker">${e(entry.kicker)}</p>`}
 ${image}
 ${entry.paragraphs.map((paragraph) => `<p>${e(paragraph)}</p>`).join('\n')}
 </article>
+${bridgeDemo(entry, siteUrl, typeof otherSite === 'string' && LOOPBACK_PAGE.test(otherSite) ? otherSite : OTHER_SITE)}
 </body>
 </html>
 `;

@@ -11,6 +11,8 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { registerAdsSwitchRoutes } from './api/adsSwitch';
 import { registerBoardRoutes } from './api/boards';
 import { registerConfigRoutes } from './api/config';
+import { registerResolverRoutes } from './api/resolver';
+import { registerSavedRoutes } from './api/saved';
 import { registerFrontConfigControls, registerFrontConfigRoutes } from './api/frontConfig';
 import { registerSessionRoutes } from './api/session';
 import { registerStringsRoutes } from './api/strings';
@@ -128,6 +130,8 @@ async function assembleServer(
   registerFrontConfigRoutes(app, ctx);
   registerStringsRoutes(app, ctx);
   registerBoardRoutes(app, ctx);
+  registerSavedRoutes(app, ctx);
+  registerResolverRoutes(app, ctx);
 
   if (staticDir !== undefined) {
     await app.register(fastifyStatic, { root: staticDir, prefix: '/' });

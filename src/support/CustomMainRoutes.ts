@@ -125,7 +125,7 @@ export interface CustomMainRoutesArguments {
   [CustomMainRoutes.authorInfo]: undefined;
   [CustomMainRoutes.blogInfo]: undefined;
   [CustomMainRoutes.userRecoverPassword]: undefined;
-  [CustomMainRoutes.userComments]: undefined;
+  [CustomMainRoutes.userComments]: string;
   [CustomMainRoutes.unauthorized]: undefined;
   [CustomMainRoutes.debug]: undefined;
   [CustomMainRoutes.userRegister]: undefined;

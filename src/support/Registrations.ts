@@ -1,3 +1,28 @@
+import { CommentsRepository } from '../model/comments/CommentsRepository';
+import { IgnoredUsersRepository } from '../model/comments/IgnoredUsersRepository';
+import { RemoteCommentsRepository } from '../model/comments/RemoteCommentsRepository';
+import { RemoteIgnoredUsersRepository } from '../model/comments/RemoteIgnoredUsersRepository';
+import { RemoteUserCommentsRepository } from '../model/comments/RemoteUserCommentsRepository';
+import { UserCommentsRepository } from '../model/comments/UserCommentsRepository';
+import { InfoUrlRepository } from '../model/info_url/InfoUrlRepository';
+import { RemoteInfoUrlRepository } from '../model/info_url/RemoteInfoUrlRepository';
+import { RemoteSavedRepository } from '../model/saved/RemoteSavedRepository';
+import { SavedRepository } from '../model/saved/SavedRepository';
+import { CommentsCubit } from '../features/comments/CommentsCubit';
+import { GetComments } from '../use_cases/GetComments';
+import { GetInfoUrl } from '../use_cases/GetInfoUrl';
+import { GetSavedContents } from '../use_cases/GetSavedContents';
+import { GetUserComments } from '../use_cases/GetUserComments';
+import { GetUserCommentsVoted } from '../use_cases/GetUserCommentsVoted';
+import { MuteUser } from '../use_cases/MuteUser';
+import { RemoveContent } from '../use_cases/RemoveContent';
+import { ReplyComment } from '../use_cases/ReplyComment';
+import { ReportAbuse } from '../use_cases/ReportAbuse';
+import { SaveContent } from '../use_cases/SaveContent';
+import { SearchSavedContent } from '../use_cases/SearchSavedContent';
+import { SendComment } from '../use_cases/SendComment';
+import { VoteComment } from '../use_cases/VoteComment';
+import { SavedManager } from './saved/SavedManager';
 import { AppConfigRepository } from '../model/app_config/AppConfigRepository';
 import { DebugAppJsonRepository } from '../model/app_config/DebugAppJsonRepository';
 import { LocalDebugAppJsonRepository } from '../model/app_config/LocalDebugAppJsonRepository';
@@ -25,6 +50,7 @@ import { GetCurrentUser } from '../use_cases/GetCurrentUser';
 import { GetSubscriptionInfo } from '../use_cases/GetSubscriptionInfo';
 import { Login } from '../use_cases/Login';
 import { MustShowOnBoarding } from '../use_cases/MustShowOnBoarding';
+import { MustShowSwipeHelp } from '../use_cases/MustShowSwipeHelp';
 import { SaveOnBoardingCompleted } from '../use_cases/SaveOnBoardingCompleted';
 import { SaveSettingsFontSize } from '../use_cases/SaveSettingsFontSize';
 import { Logout } from '../use_cases/Logout';
@@ -34,6 +60,7 @@ import { GfkManager } from './gfk/GfkManager';
 import { SessionManager } from './SessionManager';
 import { TrackingManager } from './tracking/TrackingManager';
 import { BoardCubit } from '../features/board/BoardCubit';
+import { ContentDetailScreenCubit } from '../features/content/ContentDetailScreenCubit';
 import { DashboardCubit } from '../features/dashboard/DashboardCubit';
 import { OnBoardingCubit } from '../features/onboarding/OnBoardingCubit';
 import { GetAppConfig } from '../use_cases/GetAppConfig';
@@ -96,12 +123,23 @@ export function registerAll(configuration: Configuration, locator: Locator): voi
     BoardRepository,
     () => new RemoteBoardRepository(config(), http(), configuration.siteHomeUrl),
   );
+  locator.registerSingleton(InfoUrlRepository, () => new RemoteInfoUrlRepository(config(), http()));
   locator.registerSingleton(
     FrontConfigRepository,
     () => new RemoteFrontConfigRepository(config(), http()),
   );
   locator.registerSingleton(TokenService, () => new RemoteTokenService(config(), http()));
   locator.registerSingleton(TokenStore, () => new SecureTokenStore());
+  locator.registerSingleton(CommentsRepository, () => new RemoteCommentsRepository(http()));
+  locator.registerSingleton(
+    UserCommentsRepository,
+    () => new RemoteUserCommentsRepository(config(), http()),
+  );
+  locator.registerSingleton(SavedRepository, () => new RemoteSavedRepository(config(), http()));
+  locator.registerSingleton(
+    IgnoredUsersRepository,
+    () => new RemoteIgnoredUsersRepository(config(), http()),
+  );
   locator.registerSingleton(SettingsRepository, () => new LocalSettingsRepository());
   locator.registerFactory(StringRepository, () => new RemoteStringRepository(config(), http()));
   locator.registerFactory(Login, () => new Login(locator.resolve(UserService)));
@@ -111,6 +149,14 @@ export function registerAll(configuration: Configuration, locator: Locator): voi
     () => new GetContentList(locator.resolve(ContentRepository), canAccess),
   );
   locator.registerSingleton(
+    GetSavedContents,
+    () => new GetSavedContents(locator.resolve(SavedRepository), canAccess),
+  );
+  locator.registerSingleton(
+    SearchSavedContent,
+    () => new SearchSavedContent(locator.resolve(SavedRepository), canAccess),
+  );
+  locator.registerSingleton(
     GetFrontConfig,
     () => new GetFrontConfig(locator.resolve(FrontConfigRepository)),
   );
@@ -118,12 +164,39 @@ export function registerAll(configuration: Configuration, locator: Locator): voi
     GetBoard,
     () => new GetBoard(locator.resolve(BoardRepository), canAccess),
   );
+  locator.registerSingleton(
+    GetComments,
+    () =>
+      new GetComments(locator.resolve(CommentsRepository), locator.resolve(IgnoredUsersRepository)),
+  );
   locator.registerSingleton(GetContent, () => new GetContent(locator.resolve(ContentRepository)));
   locator.registerSingleton(GetAppConfig, () => new GetAppConfig(config()));
+  locator.registerSingleton(
+    GetUserComments,
+    () => new GetUserComments(locator.resolve(UserCommentsRepository)),
+  );
   locator.registerSingleton(GetCurrentUser, () => new GetCurrentUser(locator.resolve(UserService)));
+  locator.registerSingleton(GetInfoUrl, () => new GetInfoUrl(locator.resolve(InfoUrlRepository)));
+  locator.registerSingleton(
+    SendComment,
+    () => new SendComment(locator.resolve(CommentsRepository)),
+  );
+  locator.registerSingleton(MuteUser, () => new MuteUser(locator.resolve(CommentsRepository)));
+  locator.registerSingleton(
+    ReportAbuse,
+    () => new ReportAbuse(locator.resolve(CommentsRepository)),
+  );
+  locator.registerSingleton(
+    ReplyComment,
+    () => new ReplyComment(locator.resolve(CommentsRepository)),
+  );
   locator.registerSingleton(
     GetSettings,
     () => new GetSettings(locator.resolve(SettingsRepository)),
+  );
+  locator.registerSingleton(
+    VoteComment,
+    () => new VoteComment(locator.resolve(CommentsRepository)),
   );
   locator.registerFactory(
     SaveSettingsFontSize,
@@ -137,6 +210,8 @@ export function registerAll(configuration: Configuration, locator: Locator): voi
     () => new RegisterUser(locator.resolve(UserService), locator.resolve(Login)),
   );
   locator.registerFactory(GetSubscriptionInfo, () => new GetSubscriptionInfo());
+  locator.registerFactory(SaveContent, () => new SaveContent(locator.resolve(SavedRepository)));
+  locator.registerFactory(RemoveContent, () => new RemoveContent(locator.resolve(SavedRepository)));
   locator.registerFactory(CanAccess, () => new CanAccess(config()));
   locator.registerFactory(
     MustShowOnBoarding,
@@ -145,6 +220,14 @@ export function registerAll(configuration: Configuration, locator: Locator): voi
   locator.registerFactory(
     SaveOnBoardingCompleted,
     () => new SaveOnBoardingCompleted(locator.resolve(SettingsRepository)),
+  );
+  locator.registerFactory(
+    MustShowSwipeHelp,
+    () => new MustShowSwipeHelp(locator.resolve(SettingsRepository)),
+  );
+  locator.registerFactory(
+    GetUserCommentsVoted,
+    () => new GetUserCommentsVoted(locator.resolve(CommentsRepository)),
   );
   locator.registerSingleton(
     SessionManager,
@@ -170,6 +253,32 @@ export function registerAll(configuration: Configuration, locator: Locator): voi
   locator.registerSingleton(GfkManager, () => new GfkManager(locator.resolve(Configuration)));
   locator.registerSingleton(DashboardCubit, () => new DashboardCubit());
   locator.registerFactory(BoardCubit, () => new BoardCubit(locator.resolve(GetBoard)));
+  locator.registerFactory(
+    ContentDetailScreenCubit,
+    () => new ContentDetailScreenCubit(locator.resolve(GetContent), locator.resolve(GetSettings)),
+  );
   locator.registerFactory(OnBoardingCubit, () => new OnBoardingCubit());
+  locator.registerSingleton(
+    CommentsCubit,
+    () =>
+      new CommentsCubit(
+        locator.resolve(GetComments),
+        locator.resolve(SendComment),
+        locator.resolve(ReportAbuse),
+        locator.resolve(VoteComment),
+        locator.resolve(MuteUser),
+        locator.resolve(ReplyComment),
+        locator.resolve(GetUserCommentsVoted),
+      ),
+  );
+  locator.registerSingleton(
+    SavedManager,
+    () =>
+      new SavedManager(
+        locator.resolve(GetSavedContents),
+        locator.resolve(SaveContent),
+        locator.resolve(RemoveContent),
+      ),
+  );
   locator.registerSingleton(UserAgentManager, () => new UserAgentManager());
 }

@@ -6,8 +6,10 @@ import { CustomErrorMessage, DEFAULT_ERROR_MESSAGE } from '../features/common/Cu
 import { CustomModalBottomSheet } from '../features/common/CustomModalBottomSheet';
 import { UnauthorizedScreen, UnauthorizedScreenType } from '../features/common/UnauthorizedScreen';
 import { OnBoardingScreen } from '../features/onboarding/OnBoardingScreen';
+import { CommentsScreen } from '../features/comments/CommentsScreen';
 import { BoardScreen } from '../features/board/BoardScreen';
 import { DashboardScreen } from '../features/dashboard/DashboardScreen';
+import { ContentDetailScreen } from '../features/content/ContentDetailScreen';
 import { AppStart } from '../features/start/AppStart';
 import {
   CustomMainRoutes,
@@ -49,7 +51,14 @@ const PAGES: RoutePages = {
     build: (url) => <BoardScreen url={url} />,
     options: BoardScreen.options,
   },
+  [CustomMainRoutes.content]: {
+    build: (args) => <ContentDetailScreen args={args} />,
+    options: ContentDetailScreen.options,
+  },
   [CustomMainRoutes.onboarding]: CustomModalBottomSheet.route(() => <OnBoardingScreen />),
+  [CustomMainRoutes.userComments]: CustomModalBottomSheet.route((href) => (
+    <CommentsScreen href={href} />
+  )),
   [CustomMainRoutes.unauthorized]: CustomModalBottomSheet.route(() => (
     <UnauthorizedScreen type={UnauthorizedScreenType.TOPIC} modal={false} />
   )),

@@ -15,6 +15,7 @@ import {
   SessionStateLogged,
   SessionStateOnProcess,
 } from './SessionState';
+import { SavedManager } from './saved/SavedManager';
 import { Cubit } from './state/Cubit';
 
 /** Refresh attempts of one token procedure before it falls back to a new anonymous token. */
@@ -237,7 +238,12 @@ export class SessionManager extends Cubit<SessionState> implements SessionTokenS
 
   /** Reloads the saved items of whoever is now signed in (or of nobody), without waiting. */
   private reloadSavedItems(): void {
-    // SAVED ITEMS: call `SavedManager.instance.init()` here, without waiting and with its failure
-    // caught, once the saved-items manager exists.
+    try {
+      SavedManager.instance.init().catch((error: unknown) => {
+        log(`Saved items not loaded: ${describe(error)}`);
+      });
+    } catch (error) {
+      log(`Saved items not loaded: ${describe(error)}`);
+    }
   }
 }

@@ -7,7 +7,9 @@ import { CustomProgressIndicator } from '../common/CustomProgressIndicator';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { OnBoardingScreen } from '../onboarding/OnBoardingScreen';
 import { requestTrackingAuthorization } from '../../platform/TrackingPrompt';
+import { SavedManager } from '../../support/saved/SavedManager';
 import { SessionManager } from '../../support/SessionManager';
+import { SessionStateLogged } from '../../support/SessionState';
 import { loadTexts } from '../../support/StringsManager';
 import { UserAgentManager } from '../../support/UserAgentManager';
 
@@ -61,8 +63,14 @@ export class StartSequence {
   }
 
   private static resumeConfiguration(): void {
-    // The signed-in reader's saved items and the summary's unread mark load here, without
-    // waiting, once their managers land.
+    if (SessionManager.instance.state instanceof SessionStateLogged) {
+      SavedManager.instance
+        .init()
+        .catch((error: unknown) =>
+          console.log(`[AppStart] Saved items not loaded: ${String(error)}`),
+        );
+    }
+    // The summary's unread mark loads here, without waiting, once the summary lands.
     console.log('[AppStart] Start-up done');
     DashboardScreen.navigate();
   }

@@ -1,9 +1,12 @@
+import { InfoUrl } from '../../model/info_url/InfoUrl';
 import { launchUrl } from '../../platform/UrlLauncher';
+import { GetInfoUrl } from '../../use_cases/GetInfoUrl';
 import {
   ContentDetailScreenArguments,
   UserLoginScreenArguments,
   WebViewScreenArguments,
 } from '../CustomMainRoutes';
+import { Injector } from '../Injector';
 import { NavigationService } from '../NavigationService';
 import { CustomNavigator, LinkTargets } from './CustomNavigator';
 import { Link, LinkType } from './Link';
@@ -145,10 +148,20 @@ describe('CustomNavigator', () => {
       expect(launch).not.toHaveBeenCalled();
     });
 
-    it('opens outside the app while there is no resolver', async () => {
+    it('asks the registered URL resolver', async () => {
       resolve.mockRestore();
+      const execute = jest
+        .fn()
+        .mockResolvedValue(new InfoUrl(true, new Link('/b.json', LinkType.BOARD)));
+      jest.spyOn(Injector, 'resolve').mockImplementation((type) => {
+        if (type === GetInfoUrl) return { execute };
+        throw new Error(`unexpected lookup of ${type.name}`);
+      });
+
       await CustomNavigator.navigateTo(new Link(href, LinkType.RESOLVER));
-      expect(launch.mock.calls).toEqual([[href]]);
+
+      expect(execute.mock.calls).toEqual([[href]]);
+      expect(push.mock.calls).toEqual([['/board', '/b.json']]);
     });
   });
 

@@ -1,4 +1,5 @@
 import { launchUrl } from '../../platform/UrlLauncher';
+import { GetInfoUrl } from '../../use_cases/GetInfoUrl';
 import {
   ContentDetailScreenArguments,
   CustomMainRoutes,
@@ -6,6 +7,7 @@ import {
   UserLoginScreenArguments,
   WebViewScreenArguments,
 } from '../CustomMainRoutes';
+import { Injector } from '../Injector';
 import { NavigationService } from '../NavigationService';
 import { Link, LinkType, linkTypeText } from './Link';
 
@@ -29,10 +31,9 @@ function schemeOf(url: string): string | null {
 const path = (route: CustomMainRoutes) => CustomMainRoutesPath.path(route);
 
 /**
- * STAND-INS until the screens and the URL resolver that links open are in the app. Each screen
+ * STAND-INS until the screens that links open are in the app. Each screen
  * entry pushes its route by name, which shows the error page until the route's screen is
- * registered; the resolver answers that the app does not open the address, so it opens outside.
- * Replace each with its screen's own `navigate` operation (or `GetInfoUrl`) as that lands.
+ * registered. Replace each with its screen's own `navigate` operation as that lands.
  */
 export const LinkTargets = {
   /** The article pager; later `ContentDetailScreen.navigate(urls, position)`. */
@@ -62,10 +63,9 @@ export const LinkTargets = {
   openUserLogin(): Promise<void> {
     return NavigationService.push(path(CustomMainRoutes.userLogin), new UserLoginScreenArguments());
   },
-  /** Later `GetInfoUrl.execute(url)`. */
-  async resolveUrl(url: string): Promise<ResolvedUrl> {
-    console.log(`[CustomNavigator] No URL resolver yet, opening outside the app: ${url}`);
-    return { inApp: false, link: null };
+  /** The backend's URL resolver (`GetInfoUrl`); fails when the resolution fails. */
+  resolveUrl(url: string): Promise<ResolvedUrl> {
+    return Injector.resolve(GetInfoUrl).execute(url);
   },
 };
 

@@ -1,0 +1,389 @@
+import { FontSize } from '../../model/settings/FontSize';
+import { Token } from '../../model/user/Token';
+import { User } from '../../model/user/User';
+import {
+  SessionStateAnonymous,
+  SessionStateLogged,
+  type SessionState,
+} from '../../support/SessionState';
+import { Link, LinkType } from '../../support/links/Link';
+import { ArticleBridge, LOGIN_ACTION_URL, type BridgeServices } from './ArticleBridge';
+import { TrackEventAction } from './TrackEventAction';
+import { TrackScreenViewAction } from './TrackScreenViewAction';
+
+const PAGE = 'https://www.quarnelo.test/articulos/puerto.html';
+const SITE_FRAME = 'https://www.quarnelo.test/articulos/puerto.html';
+const FOREIGN_FRAME = 'https://ads.example.com/frame.html';
+const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.secret-access-token';
+
+const reader = User.fromJson(
+  {
+    user: {
+      email: 'lucia@example.com',
+      emailValidated: true,
+      name: 'Lucía',
+      surname: 'Ferrándiz',
+      nick: 'luciaf',
+      userId: 7301,
+      mindlarkUserId: 'ml-7301',
+      userType: 4,
+    },
+  },
+  'https://www.quarnelo.test/avatar.png',
+);
+
+interface Fixture {
+  bridge: ArticleBridge;
+  /** What the page received: one entry per evaluated script. */
+  received: string[];
+  services: jest.Mocked<BridgeServices>;
+  tracking: { logEventWithParams: jest.Mock; setScreenName: jest.Mock };
+}
+
+function fixture({
+  session = new SessionStateAnonymous() as SessionState,
+  fontSize = FontSize.NORMAL,
+  commentsUrl = null as string | null,
+  consent = null as string | null,
+} = {}): Fixture {
+  const received: string[] = [];
+  const tracking = {
+    logEventWithParams: jest.fn().mockResolvedValue(undefined),
+    setScreenName: jest.fn().mockResolvedValue(undefined),
+  };
+  const services = {
+    fetchToken: jest.fn().mockResolvedValue(new Token(TOKEN, 'refresh-secret')),
+    sessionState: jest.fn(() => session),
+    disableAds: jest.fn().mockResolvedValue(true),
+    consentScript: jest.fn().mockResolvedValue(consent),
+    isTrusted: jest.fn((url: string) => url.startsWith('https://www.quarnelo.test/')),
+    joinTheConversation: jest.fn().mockResolvedValue(undefined),
+    openComments: jest.fn(),
+    openLogin: jest.fn().mockResolvedValue(undefined),
+    navigateTo: jest.fn().mockResolvedValue(undefined),
+    resolveUrl: jest.fn().mockResolvedValue({ inApp: false, link: null }),
+    openOutside: jest.fn().mockResolvedValue(undefined),
+    share: jest.fn().mockResolvedValue(undefined),
+    trackEvent: new TrackEventAction(() => tracking),
+    trackScreenView: new TrackScreenViewAction(() => tracking),
+  } as unknown as jest.Mocked<BridgeServices>;
+  const page = {
+    evaluate: jest.fn(async (script: string) => {
+      received.push(script);
+    }),
+  };
+  const bridge = new ArticleBridge(page, services, { pageUrl: PAGE, fontSize, commentsUrl });
+  return { bridge, received, services, tracking };
+}
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+const lines = () => log.mock.calls.map((call) => String(call[0]));
+
+/** The action names of the messages the page received, in order. */
+function actions(received: string[]): string[] {
+  return received.map((script) => /action: "([^"]+)"/.exec(script)?.[1] ?? `script:${script}`);
+}
+
+describe('ArticleBridge messages', () => {
+  it('answers "webviewReady" in order: config, initial action, consent, user data, font size', async () => {
+    const { bridge, received } = fixture({ consent: 'window.consent = 1;' });
+
+    await bridge.receive({
+      name: 'webviewReady',
+      args: [{ open: 'comments' }],
+      frameUrl: SITE_FRAME,
+    });
+
+    expect(actions(received)).toEqual([
+      'sendConfig',
+      'initialAction',
+      'script:window.consent = 1;',
+      'sendUserData',
+      'sendFontSize',
+    ]);
+    expect(received[0]).toBe(
+      'app.postNativeMessage({action: "sendConfig", payload: {"disableAds":true}})',
+    );
+    expect(received[1]).toBe(
+      'app.postNativeMessage({action: "initialAction", payload: [{"open":"comments"}]})',
+    );
+    expect(received[3]).toContain('payload: null');
+    expect(received[4]).toBe('app.postNativeMessage({action: "sendFontSize", payload: 100})');
+    expect(bridge.ready).toBe(true);
+  });
+
+  it('still sends user data and font size when the consent script fails, then fails the call', async () => {
+    const { bridge, received, services } = fixture();
+    services.consentScript.mockRejectedValue(new Error('consent down'));
+
+    await expect(
+      bridge.receive({ name: 'webviewReady', args: [], frameUrl: SITE_FRAME }),
+    ).rejects.toThrow('consent down');
+    expect(actions(received)).toEqual([
+      'sendConfig',
+      'initialAction',
+      'sendUserData',
+      'sendFontSize',
+    ]);
+  });
+
+  it.each<[string, unknown[], SessionState, string | null]>([
+    ['requestConfig', [], new SessionStateAnonymous(), '{"disableAds":true}'],
+    ['requestToken', [], new SessionStateAnonymous(), JSON.stringify(TOKEN)],
+    ['requestUserData', [], new SessionStateAnonymous(), 'null'],
+    [
+      'requestUserData',
+      [],
+      new SessionStateLogged(reader),
+      '{"userType":4,"nick":"luciaf","userId":"7301","mindLarkUserId":"ml-7301"}',
+    ],
+    ['requestFontSize', [], new SessionStateAnonymous(), '100'],
+    ['showLogin', [], new SessionStateAnonymous(), null],
+    ['trackScreenView', [{ screenName: 'articulo' }], new SessionStateAnonymous(), null],
+  ])('answers %s (%#) from the site', async (name, args, session, payload) => {
+    const { bridge, received } = fixture({ session });
+
+    await bridge.receive({ name, args, frameUrl: SITE_FRAME });
+
+    if (payload === null) expect(received).toEqual([]);
+    else expect(received).toEqual([expect.stringContaining(`payload: ${payload}})`)]);
+    expect(bridge.ready).toBe(true);
+  });
+
+  it('wraps the token and the user data so that only a page of the asking origin runs them', async () => {
+    const { bridge, received } = fixture();
+
+    await bridge.receive({ name: 'requestToken', args: [], frameUrl: SITE_FRAME });
+
+    expect(received[0]).toMatch(
+      /^\(function \(\) \{ if \(location.origin !== "https:\/\/www.quarnelo.test"\) return;/,
+    );
+  });
+
+  it.each(['requestToken', 'requestUserData', 'webviewReady'])(
+    'gives a frame of a foreign origin no token and no user data (%s)',
+    async (name) => {
+      const { bridge, received, services } = fixture({ session: new SessionStateLogged(reader) });
+
+      await bridge.receive({ name, args: [], frameUrl: FOREIGN_FRAME });
+
+      expect(actions(received)).not.toContain('sendToken');
+      expect(actions(received)).not.toContain('sendUserData');
+      expect(received.join('\n')).not.toContain(TOKEN);
+      expect(received.join('\n')).not.toContain('luciaf');
+      expect(services.isTrusted).toHaveBeenCalledWith(FOREIGN_FRAME);
+    },
+  );
+
+  it('never logs the token or the reader', async () => {
+    const { bridge } = fixture({ session: new SessionStateLogged(reader) });
+
+    await bridge.receive({ name: 'requestToken', args: [], frameUrl: SITE_FRAME });
+    await bridge.receive({ name: 'webviewReady', args: [], frameUrl: SITE_FRAME });
+
+    const all = lines().join('\n');
+    expect(all).not.toContain(TOKEN);
+    expect(all).not.toContain('refresh-secret');
+    expect(all).not.toContain('luciaf');
+    expect(all).not.toContain('7301');
+    expect(lines()).toContain(
+      '[Webview] executePayload: app.postNativeMessage({action: "sendToken", payload: "***"})',
+    );
+  });
+
+  it.each<[FontSize, number]>([
+    [FontSize.BIG, 130],
+    [FontSize.NORMAL, 100],
+    [FontSize.SMALL, 75],
+  ])('sends the font size %s as %d', async (fontSize, value) => {
+    const { bridge, received } = fixture({ fontSize });
+    await bridge.receive({ name: 'requestFontSize', args: [], frameUrl: FOREIGN_FRAME });
+    expect(received).toEqual([
+      `app.postNativeMessage({action: "sendFontSize", payload: ${value}})`,
+    ]);
+  });
+
+  it('opens the comments only for an article with comments, and reports the tap either way', async () => {
+    const bare = fixture();
+    await bare.bridge.receive({ name: 'showComments', args: [], frameUrl: SITE_FRAME });
+    expect(bare.services.openComments).not.toHaveBeenCalled();
+    expect(bare.services.joinTheConversation).toHaveBeenCalled();
+
+    const article = fixture({ commentsUrl: '/api/v5/comments/puerto.json' });
+    await article.bridge.receive({ name: 'showComments', args: [], frameUrl: SITE_FRAME });
+    expect(article.services.openComments).toHaveBeenCalledWith('/api/v5/comments/puerto.json');
+  });
+
+  it.each<[string, unknown[], boolean]>([
+    ['a board link', [{ type: 'BOARD', href: '/api/v5/boards/opinion.json' }], true],
+    ['an unknown type', [{ type: 'NOPE', href: '/x' }], false],
+    ['no payload', [], false],
+  ])('"navigate" with %s', async (_case, args, navigates) => {
+    const { bridge, services } = fixture();
+    await bridge.receive({ name: 'navigate', args, frameUrl: SITE_FRAME });
+    expect(services.navigateTo).toHaveBeenCalledTimes(navigates ? 1 : 0);
+    if (!navigates)
+      expect(lines().some((line) => line.startsWith('[Webview] Invalid Link '))).toBe(true);
+  });
+
+  it('shares text and url, and fails the call for a payload without them', async () => {
+    const { bridge, services } = fixture();
+    await bridge.receive({
+      name: 'share',
+      args: [{ text: 'T', url: 'https://u' }],
+      frameUrl: SITE_FRAME,
+    });
+    expect(services.share).toHaveBeenCalledWith(
+      expect.objectContaining({ text: 'T', url: 'https://u' }),
+    );
+    await expect(
+      bridge.receive({ name: 'share', args: [{ text: 'T' }], frameUrl: SITE_FRAME }),
+    ).rejects.toThrow();
+  });
+
+  it.each(['follow', 'unfollow', 'showInfo', 'openGallery', 'openImage', 'openJsonGallery'])(
+    'takes "%s" and answers nothing yet',
+    async (name) => {
+      const { bridge, received } = fixture();
+      await bridge.receive({ name, args: [{ type: 'topic', id: 3 }], frameUrl: SITE_FRAME });
+      expect(received).toEqual([]);
+      expect(bridge.ready).toBe(true);
+    },
+  );
+
+  it('sends nothing once the web view is gone', async () => {
+    const { bridge, received } = fixture();
+    bridge.dispose();
+    await bridge.receive({ name: 'requestConfig', args: [], frameUrl: SITE_FRAME });
+    expect(received).toEqual([]);
+  });
+});
+
+describe('TrackEventAction', () => {
+  it.each<[string, unknown, Record<string, string> | null]>([
+    [
+      'keeps the first value of a name given twice',
+      {
+        eventName: 'e',
+        params: [
+          { paramName: 'a', paramValue: '1' },
+          { paramName: 'a', paramValue: '2' },
+        ],
+      },
+      { a: '1' },
+    ],
+    [
+      'skips a repeated name without reading its value',
+      { eventName: 'e', params: [{ paramName: 'a', paramValue: '1' }, { paramName: 'a' }] },
+      { a: '1' },
+    ],
+    ['no params list', { eventName: 'e', params: {} }, null],
+    [
+      'a value that is no text',
+      { eventName: 'e', params: [{ paramName: 'a', paramValue: 1 }] },
+      null,
+    ],
+    ['an event name that is no text', { eventName: 5, params: [] }, null],
+  ])('%s', async (_case, payload, sent) => {
+    const { bridge, tracking } = fixture();
+    await bridge.receive({ name: 'trackEvent', args: [payload], frameUrl: SITE_FRAME });
+    if (sent === null) expect(tracking.logEventWithParams).not.toHaveBeenCalled();
+    else expect(tracking.logEventWithParams).toHaveBeenCalledWith('e', sent);
+  });
+
+  it('logs a screen view without a name and sends nothing', async () => {
+    const { bridge, tracking } = fixture();
+    await bridge.receive({ name: 'trackScreenView', args: [{}], frameUrl: SITE_FRAME });
+    expect(tracking.setScreenName).not.toHaveBeenCalled();
+    expect(lines()).toContain('[TrackScreenViewAction] Invalid payload [{}]');
+  });
+});
+
+describe('ArticleBridge navigation', () => {
+  const ready = async (f: Fixture) => {
+    await f.bridge.receive({ name: 'requestFontSize', args: [], frameUrl: SITE_FRAME });
+  };
+
+  it.each<[string, string | null, boolean, boolean, 'allow' | 'cancel']>([
+    ['a frame inside the page', 'https://ads.example.com/x', false, true, 'allow'],
+    ['the page itself', PAGE, true, true, 'allow'],
+    ['a fragment of the page', `${PAGE}#comentarios`, true, true, 'allow'],
+    ['about:blank', 'about:blank', true, true, 'allow'],
+    [
+      'another article before the first message',
+      'https://www.quarnelo.test/articulos/otra.html',
+      true,
+      false,
+      'allow',
+    ],
+    [
+      'another article after it',
+      'https://www.quarnelo.test/articulos/otra.html',
+      true,
+      true,
+      'cancel',
+    ],
+    ['the page with another query', `${PAGE}?x=1#a`, true, true, 'cancel'],
+    ['no URL', null, true, true, 'cancel'],
+  ])('%s', async (_case, url, isMainFrame, afterReady, decision) => {
+    const f = fixture();
+    if (afterReady) await ready(f);
+    expect(f.bridge.decide({ url, isMainFrame })).toBe(decision);
+    await Promise.resolve();
+    if (decision === 'allow' || url === null) expect(f.services.resolveUrl).not.toHaveBeenCalled();
+  });
+
+  it('opens the sign-in screen for the login address, without asking the resolver', async () => {
+    const f = fixture();
+    await ready(f);
+    expect(f.bridge.decide({ url: LOGIN_ACTION_URL, isMainFrame: true })).toBe('cancel');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(f.services.openLogin).toHaveBeenCalled();
+    expect(f.services.resolveUrl).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, (s: jest.Mocked<BridgeServices>) => void, boolean]>([
+    [
+      'an in-app answer opens its link',
+      (s) =>
+        s.resolveUrl.mockResolvedValue({
+          inApp: true,
+          link: new Link('/a.json', LinkType.WEBVIEW_CONTENT),
+        }),
+      false,
+    ],
+    [
+      'an answer not for the app goes outside',
+      (s) => s.resolveUrl.mockResolvedValue({ inApp: false }),
+      true,
+    ],
+    [
+      'an in-app answer without a link goes outside',
+      (s) => s.resolveUrl.mockResolvedValue({ inApp: true }),
+      true,
+    ],
+    [
+      'a failed resolution goes outside',
+      (s) => s.resolveUrl.mockRejectedValue(new Error('503')),
+      true,
+    ],
+    [
+      'a failed in-app navigation goes outside',
+      (s) => {
+        s.resolveUrl.mockResolvedValue({ inApp: true, link: new Link('/b', LinkType.BOARD) });
+        s.navigateTo.mockRejectedValue(new Error('no screen'));
+      },
+      true,
+    ],
+  ])('%s', async (_case, arrange, outside) => {
+    const f = fixture();
+    arrange(f.services);
+    await ready(f);
+    await f.bridge.openInApp('https://www.quarnelo.test/articulos/otra.html');
+    expect(f.services.openOutside).toHaveBeenCalledTimes(outside ? 1 : 0);
+  });
+});

@@ -1,0 +1,347 @@
+import type { FontSize } from '../../model/settings/FontSize';
+import { FontSize as FontSizes } from '../../model/settings/FontSize';
+import type { Social } from '../../model/content/Social';
+import { Social as SocialData } from '../../model/content/Social';
+import type { Token } from '../../model/user/Token';
+import { userTypeCode } from '../../model/user/UserType';
+import type { SessionState } from '../../support/SessionState';
+import { SessionStateLogged } from '../../support/SessionState';
+import { Link } from '../../support/links/Link';
+import { originOf } from '../../support/TrustedOrigins';
+import { messageScript, scriptForOrigin, type BridgeHandlerName } from './bridgeScripts';
+import { TrackEventAction } from './TrackEventAction';
+import { TrackScreenViewAction } from './TrackScreenViewAction';
+
+const TAG = '[Webview]';
+
+/** The address that opens the sign-in screen from a page. */
+export const LOGIN_ACTION_URL = 'qrn://action/navigate?type=Login';
+
+/** The resolver's answer for one address. */
+export interface BridgeInfoUrl {
+  inApp: boolean;
+  link?: Link | null;
+}
+
+/** What the bridge needs of the app; the web view fills it from the locator. */
+export interface BridgeServices {
+  fetchToken(): Promise<Token>;
+  sessionState(): SessionState;
+  disableAds(): Promise<boolean>;
+  /** The consent service's script for web views, when it has one. */
+  consentScript(): Promise<string | null>;
+  /** Whether a frame of this address may receive the session and the reader's data. */
+  isTrusted(url: string): boolean;
+  joinTheConversation(): Promise<void>;
+  openComments(url: string): void;
+  openLogin(): Promise<void>;
+  navigateTo(link: Link): Promise<void>;
+  resolveUrl(url: string): Promise<BridgeInfoUrl>;
+  /** Opens the address in another application, when one can. */
+  openOutside(url: string): Promise<void>;
+  share(social: Social): Promise<void>;
+  trackEvent: TrackEventAction;
+  trackScreenView: TrackScreenViewAction;
+}
+
+/** How the bridge reaches the page: the platform's web view. */
+export interface BridgePage {
+  /** Evaluates the script in the page's main frame. */
+  evaluate(script: string): Promise<void>;
+}
+
+/** One call of a page handler, from a frame the platform has checked. */
+export interface BridgeMessage {
+  name: string;
+  args: unknown[];
+  /** The address of the frame that sent it. */
+  frameUrl: string;
+}
+
+export interface BridgeNavigation {
+  url: string | null;
+  isMainFrame: boolean;
+}
+
+export type NavigationDecision = 'allow' | 'cancel';
+
+/** The font size as the page reads it, in percent. */
+export function fontSizeValue(size: FontSize): number {
+  switch (size) {
+    case FontSizes.BIG:
+      return 130;
+    case FontSizes.SMALL:
+      return 75;
+    case FontSizes.NORMAL:
+      return 100;
+  }
+}
+
+function argsText(args: readonly unknown[]): string {
+  try {
+    return JSON.stringify(args) ?? String(args);
+  } catch {
+    return String(args);
+  }
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function objectOf(value: unknown): Record<string, unknown> | null {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
+}
+
+/** The answers whose payload the log never shows. */
+const MASKED_ACTIONS = new Set(['sendToken', 'sendUserData']);
+
+function withoutFragment(url: string): string {
+  const hash = url.indexOf('#');
+  return hash < 0 ? url : url.slice(0, hash);
+}
+
+/**
+ * The app's side of an article page's script bridge: it answers the page's messages and decides
+ * the page's navigations. The platform's web view loads the page, passes each checked message to
+ * `receive` and each navigation to `decide`, and evaluates what the bridge sends.
+ */
+export class ArticleBridge {
+  private isReady = false;
+  private disposed = false;
+
+  constructor(
+    private readonly page: BridgePage,
+    private readonly services: BridgeServices,
+    private readonly options: {
+      /** The page the web view loads. */
+      pageUrl: string;
+      fontSize: FontSize;
+      /** The article's comments, when the page is an article that has them. */
+      commentsUrl?: string | null;
+    },
+  ) {}
+
+  /** True from the page's first message on. */
+  get ready(): boolean {
+    return this.isReady;
+  }
+
+  /** The web view is gone: nothing more is sent. */
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  /** Sends one message to the page, without waiting for the page to run it. */
+  executePayload(action: string, payload: unknown, origin?: string): void {
+    const script = messageScript(action, payload);
+    const logged =
+      MASKED_ACTIONS.has(action) && payload !== null ? messageScript(action, '***') : script;
+    console.log(`${TAG} executePayload: ${logged}`);
+    this.evaluate(origin === undefined ? script : scriptForOrigin(script, origin)).catch(
+      (error: unknown) =>
+        console.log(`${TAG} executePayload failed: ${action} | ${errorText(error)}`),
+    );
+  }
+
+  private evaluate(script: string): Promise<void> {
+    if (this.disposed) return Promise.resolve();
+    return this.page.evaluate(script);
+  }
+
+  /** Handles one call of a page handler; resolves when the app has done what it does for it. */
+  async receive(message: BridgeMessage): Promise<void> {
+    const name = message.name as BridgeHandlerName;
+    const args = message.args;
+    if (name === 'webviewReady') return this.webviewReady(message);
+    this.isReady = true;
+    if (name === 'unfollow') console.log(`${TAG}: unfollow ${argsText(args)}`);
+    else if (name !== 'openJsonGallery') console.log(`${TAG} ${name} ${argsText(args)}`);
+    const payload: unknown = args[0];
+    switch (name) {
+      case 'showComments':
+        void this.services.joinTheConversation();
+        if (this.options.commentsUrl) this.services.openComments(this.options.commentsUrl);
+        return;
+      case 'requestConfig':
+        return this.sendConfig();
+      case 'showLogin':
+        void this.services.openLogin();
+        return;
+      case 'requestToken':
+        return this.sendToken(message.frameUrl);
+      case 'requestUserData':
+        return this.sendUserData(message.frameUrl);
+      case 'requestFontSize':
+        this.sendFontSize();
+        return;
+      case 'navigate':
+        try {
+          const map = objectOf(payload);
+          if (map === null) throw new Error('The link is no object');
+          await this.services.navigateTo(Link.fromJson(map));
+        } catch (error) {
+          console.log(`${TAG} Invalid Link ${argsText(args)} | ${errorText(error)}`);
+        }
+        return;
+      case 'share': {
+        const map = objectOf(payload);
+        if (map === null || typeof map.text !== 'string' || typeof map.url !== 'string') {
+          throw new Error(`Invalid share payload ${argsText(args)}`);
+        }
+        await this.services.share(new SocialData(map.text, map.url));
+        return;
+      }
+      case 'trackEvent':
+        return this.services.trackEvent.execute(args);
+      case 'trackScreenView':
+        return this.services.trackScreenView.execute(args);
+      case 'requestCMPConsentScript':
+        return this.sendCMPConsentScript();
+      // Received, and answered once the features behind them are in the app.
+      case 'showInfo':
+      case 'follow':
+      case 'unfollow':
+      case 'openJsonGallery':
+      case 'requestTopics':
+      case 'requestAuthors':
+      case 'openGallery':
+      case 'openImage':
+        return;
+      default:
+        console.log(`${TAG} Unknown message ${message.name}`);
+    }
+  }
+
+  private async webviewReady(message: BridgeMessage): Promise<void> {
+    console.log(`${TAG} webviewReady <<<< done`);
+    this.isReady = true;
+    await this.sendConfig();
+    this.executePayload('initialAction', message.args);
+    let consentFailure: unknown = null;
+    try {
+      await this.sendCMPConsentScript();
+    } catch (error) {
+      consentFailure = error ?? new Error('Consent script failed');
+    }
+    await this.sendUserData(message.frameUrl);
+    this.sendFontSize();
+    if (consentFailure !== null) throw consentFailure;
+  }
+
+  private async sendConfig(): Promise<void> {
+    const disableAds = await this.services.disableAds();
+    this.executePayload('sendConfig', { disableAds });
+  }
+
+  private async sendToken(frameUrl: string): Promise<void> {
+    const origin = this.trustedOrigin(frameUrl, 'requestToken');
+    if (origin === null) return;
+    const token = await this.services.fetchToken();
+    this.executePayload('sendToken', token.token, origin);
+  }
+
+  private async sendUserData(frameUrl: string): Promise<void> {
+    console.log(`${TAG} sendUserData >>>>`);
+    const origin = this.trustedOrigin(frameUrl, 'sendUserData');
+    if (origin === null) return;
+    await this.services.fetchToken();
+    const state = this.services.sessionState();
+    if (state instanceof SessionStateLogged) {
+      const user = state.user;
+      this.executePayload(
+        'sendUserData',
+        {
+          userType: userTypeCode(user.userType),
+          nick: user.nick,
+          userId: user.userId,
+          mindLarkUserId: user.mindlarkUserId,
+        },
+        origin,
+      );
+    } else {
+      this.executePayload('sendUserData', null, origin);
+    }
+  }
+
+  private sendFontSize(): void {
+    const value = fontSizeValue(this.options.fontSize);
+    console.log(`${TAG} send font size ${value}`);
+    this.executePayload('sendFontSize', value);
+  }
+
+  private async sendCMPConsentScript(): Promise<void> {
+    console.log(`${TAG} sendCMPConsentScript >>>>`);
+    const script = await this.services.consentScript();
+    if (script === null) return;
+    console.log(`${TAG} sendCMPConsentScript <<<< ${script}`);
+    await this.evaluate(script);
+  }
+
+  /** The frame's origin when it may receive the session; null (and a line) when it may not. */
+  private trustedOrigin(frameUrl: string, what: string): string | null {
+    const origin = originOf(frameUrl);
+    if (origin !== null && this.services.isTrusted(frameUrl)) return origin;
+    console.log(`${TAG} ${what} refused for an untrusted frame: ${origin ?? 'no origin'}`);
+    return null;
+  }
+
+  /**
+   * Whether the web view goes on with a navigation. A navigation the app takes over is cancelled
+   * and opened by the app, without waiting here.
+   */
+  decide(navigation: BridgeNavigation): NavigationDecision {
+    const shown = navigation.url ?? 'null';
+    if (!navigation.isMainFrame) {
+      console.log(`${TAG} shouldOverrideUrlLoading blocked outside mainframe!: ${shown}`);
+      return 'allow';
+    }
+    const url = navigation.url;
+    if (url === this.options.pageUrl) {
+      console.log(`${TAG} shouldOverrideUrlLoading blocked same url!: ${shown}`);
+      return 'allow';
+    }
+    if (
+      url !== null &&
+      url.includes('#') &&
+      withoutFragment(url) === withoutFragment(this.options.pageUrl)
+    ) {
+      console.log(`${TAG} shouldOverrideUrlLoading blocked same page!: ${shown}`);
+      return 'allow';
+    }
+    if (url === 'about:blank') {
+      console.log(`${TAG} shouldOverrideUrlLoading blocked about:blank!: ${shown}`);
+      return 'allow';
+    }
+    if (!this.isReady) {
+      console.log(`${TAG} shouldOverrideUrlLoading blocked!: ${shown}`);
+      return 'allow';
+    }
+    console.log(`${TAG} shouldOverrideUrlLoading: ${shown}`);
+    if (url !== null && url !== '') void this.openInApp(url);
+    return 'cancel';
+  }
+
+  /** Opens a link the page was stopped from following; never fails. */
+  async openInApp(url: string): Promise<void> {
+    if (url === LOGIN_ACTION_URL) {
+      await this.services.openLogin().catch((error: unknown) => {
+        console.log(`${TAG} Could not open the sign-in screen: ${errorText(error)}`);
+      });
+      return;
+    }
+    try {
+      const info = await this.services.resolveUrl(url);
+      console.log(`Info url: ${JSON.stringify({ inApp: info.inApp, link: info.link ?? null })}`);
+      if (!info.inApp || !info.link) throw new Error(`Invalid link: ${url}`);
+      await this.services.navigateTo(info.link);
+    } catch (error) {
+      console.log(`${TAG} ${errorText(error)}`);
+      await this.services.openOutside(url).catch((failure: unknown) => {
+        console.log(`${TAG} Could not open outside the app: ${url} | ${errorText(failure)}`);
+      });
+    }
+  }
+}

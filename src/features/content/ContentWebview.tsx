@@ -1,0 +1,181 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Content } from '../../model/content/Content';
+import { FontSize } from '../../model/settings/FontSize';
+import { ArticleWebView, type ArticleWebViewController } from '../../platform/ArticleWebView';
+import { randomUuid } from '../../platform/Random';
+import { Configuration } from '../../support/Configuration';
+import { fixUrlOrPass } from '../../support/fixUrlOrPass';
+import { Injector } from '../../support/Injector';
+import { CustomNavigator } from '../../support/links/CustomNavigator';
+import { Link, LinkType } from '../../support/links/Link';
+import { SessionManager } from '../../support/SessionManager';
+import { TrackingManager } from '../../support/tracking/TrackingManager';
+import { TrustedOrigins } from '../../support/TrustedOrigins';
+import { GetAppConfig } from '../../use_cases/GetAppConfig';
+import { UserLoginScreen } from '../user/UserLoginScreen';
+import { CustomErrorMessage } from '../common/CustomErrorMessage';
+import { CustomProgressIndicator } from '../common/CustomProgressIndicator';
+import { SocialUtils } from '../common/SocialUtils';
+import { ArticleBridge, type BridgeServices } from './ArticleBridge';
+import { bridgeScript, readEnvelope } from './bridgeScripts';
+import { ArticlePageLinks } from './ArticlePageLinks';
+import type { ContentWebviewController } from './ContentWebviewController';
+import { TrackEventAction } from './TrackEventAction';
+import { TrackScreenViewAction } from './TrackScreenViewAction';
+
+const TAG = '[Webview]';
+
+export const WEBVIEW_ERROR_MESSAGE =
+  'Se ha producido un error. Por favor, vuelva a intentarlo más tarde.';
+
+/** The bridge's reach into the app, from the locator. */
+export function appBridgeServices(): BridgeServices {
+  const tracking = () => TrackingManager.instance;
+  return {
+    fetchToken: () => SessionManager.instance.fetchToken(),
+    sessionState: () => SessionManager.instance.state,
+    disableAds: async () => (await Injector.resolve(GetAppConfig).execute()).disableAds,
+    // The consent service's script for web views comes with the consent manager.
+    consentScript: async () => null,
+    isTrusted: (url) => Injector.resolve(TrustedOrigins).isTrusted(url),
+    joinTheConversation: () => TrackingManager.instance.tapOnJoinTheConversation(),
+    openComments: (url) => ArticlePageLinks.openComments(url),
+    openLogin: () => UserLoginScreen.navigate(),
+    navigateTo: (link) => CustomNavigator.navigateTo(link),
+    resolveUrl: (url) => ArticlePageLinks.resolveUrl(url),
+    openOutside: (url) => CustomNavigator.navigateTo(new Link(url, LinkType.EXTERNAL)),
+    share: (social) => SocialUtils.share(social),
+    trackEvent: new TrackEventAction(tracking),
+    trackScreenView: new TrackScreenViewAction(tracking),
+  };
+}
+
+interface Request {
+  url: string;
+  headers: Record<string, string>;
+}
+
+/**
+ * The page's request: the session token (only for a page of a trusted origin) and the analytics
+ * app-instance id. Fails when the token cannot be had.
+ */
+async function getRequest(pageUrl: string): Promise<Request> {
+  const [token, appInstanceId] = await Promise.all([
+    SessionManager.instance.fetchToken(),
+    TrackingManager.instance.getAppInstanceId(),
+  ]);
+  const headers: Record<string, string> = { Appinstanceid: appInstanceId ?? '' };
+  if (Injector.resolve(TrustedOrigins).isTrusted(pageUrl)) {
+    headers['x-kvorauthorization'] = token.token;
+  } else {
+    console.log(`${TAG} No session header for a page of another origin`);
+  }
+  console.log(`${TAG} Start ${pageUrl}`);
+  console.log(`${TAG} Appinstanceid: ${appInstanceId ?? ''}`);
+  return { url: pageUrl, headers };
+}
+
+interface Props {
+  /** The article; without it the view shows the bare page of `url`. */
+  content?: Content | null;
+  url?: string;
+  controller: ContentWebviewController;
+  fontSize?: FontSize;
+  /** Replaces the app's services (tests). */
+  services?: BridgeServices;
+}
+
+type Phase =
+  { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; request: Request; pageUrl: string };
+
+/** An article page (or a bare page) in the web view, talking to the app over the bridge. */
+export function ContentWebview({
+  content,
+  url,
+  controller,
+  fontSize = FontSize.NORMAL,
+  services,
+}: Props) {
+  const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
+  const [secret] = useState(() => randomUuid());
+  const bridge = useRef<ArticleBridge | null>(null);
+  const platform = useRef<ArticleWebViewController | null>(null);
+  const [pageUrl] = useState(() => {
+    try {
+      return (
+        url ?? fixUrlOrPass(content?.webViewUrl ?? '', Injector.resolve(Configuration).siteBaseUrl)
+      );
+    } catch (error) {
+      console.log(`${TAG} Invalid page URL: ${String(error)}`);
+      return null;
+    }
+  });
+
+  useEffect(() => {
+    if (pageUrl === null) return;
+    let active = true;
+    bridge.current = new ArticleBridge(
+      { evaluate: async (script) => platform.current?.evaluate(script) },
+      services ?? appBridgeServices(),
+      { pageUrl, fontSize, commentsUrl: content?.commentsUrl ?? null },
+    );
+    getRequest(pageUrl).then(
+      (request) => active && setPhase({ kind: 'ready', request, pageUrl }),
+      (error: unknown) => {
+        console.log(`${TAG} Request failed: ${String(error)}`);
+        if (active) setPhase({ kind: 'failed' });
+      },
+    );
+    return () => {
+      active = false;
+      bridge.current?.dispose();
+      controller.clear();
+    };
+    // One page, one request: the view is made again for another one.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (pageUrl === null || phase.kind === 'failed') {
+    return <CustomErrorMessage message={WEBVIEW_ERROR_MESSAGE} />;
+  }
+  if (phase.kind === 'loading') return <CustomProgressIndicator />;
+  return (
+    <View style={styles.page}>
+      <ArticleWebView
+        testID="article-webview"
+        url={phase.request.url}
+        headers={phase.request.headers}
+        bridgeScript={(transport) => bridgeScript(secret, transport)}
+        readMessage={(text) => readEnvelope(text, secret)}
+        onCreated={(created) => {
+          console.log(`${TAG} webviewReady >>>> waiting...`);
+          platform.current = created;
+          controller.attach(created);
+        }}
+        onMessage={(message) => {
+          bridge.current?.receive(message).catch((error: unknown) => {
+            console.log(`${TAG} ${message.name} failed: ${String(error)}`);
+          });
+        }}
+        shouldStartLoad={(navigation) => bridge.current?.decide(navigation) !== 'cancel'}
+        onLoadError={(error) => console.log(`Error: ${error}`)}
+      />
+    </View>
+  );
+}
+
+/** An article, as the pager shows it. */
+ContentWebview.makeFromContent = (
+  content: Content,
+  controller: ContentWebviewController,
+  fontSize: FontSize,
+) => <ContentWebview content={content} controller={controller} fontSize={fontSize} />;
+
+/** A bare page: no article, font size normal. */
+ContentWebview.makeFromUrl = (controller: ContentWebviewController, url: string) => (
+  <ContentWebview url={url} controller={controller} />
+);
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
