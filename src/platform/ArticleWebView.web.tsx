@@ -114,6 +114,11 @@ export function ArticleWebView(props: ArticleWebViewProps) {
     };
 
     const watch = (doc: Document, window: Window) => {
+      // As on the phone, sideways drags belong to the app (the pager), not to a page wider than
+      // the screen: the frame never scrolls sideways, so the gesture goes on to the pager.
+      for (const element of [doc.documentElement, doc.body]) {
+        element?.style.setProperty('overflow-x', 'hidden', 'important');
+      }
       doc.addEventListener(
         'click',
         (event) => {

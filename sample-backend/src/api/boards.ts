@@ -77,12 +77,16 @@ export function registerBoardRoutes(app: FastifyInstance, ctx: BackendContext): 
     };
   });
 
-  app.get<{ Params: { file: string } }>('/articulos/:file', async (request, reply) => {
-    const slug = slugOf(request.params.file, '.html');
-    const entry = slug === null ? null : await findArticle(slug);
-    if (entry === null) return notFound(reply, 'Article');
-    return reply.type('text/html; charset=utf-8').send(articlePage(entry, ctx.siteUrl()));
-  });
+  app.get<{ Params: { file: string }; Querystring: { otro_sitio?: string } }>(
+    '/articulos/:file',
+    async (request, reply) => {
+      const slug = slugOf(request.params.file, '.html');
+      const entry = slug === null ? null : await findArticle(slug);
+      if (entry === null) return notFound(reply, 'Article');
+      const page = articlePage(entry, ctx.siteUrl(), request.query.otro_sitio);
+      return reply.type('text/html; charset=utf-8').send(page);
+    },
+  );
 
   app.get<{ Params: { file: string } }>('/media/:file', async (request, reply) => {
     const { file } = request.params;

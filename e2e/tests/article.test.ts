@@ -1,0 +1,299 @@
+import assert from 'node:assert/strict';
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { after, afterEach, before, beforeEach, test } from 'node:test';
+import type { FrameLocator, Page } from 'playwright-core';
+
+import {
+  backendRequests,
+  baseUrl,
+  eventually,
+  keepScreenshot,
+  openApp,
+  resetBackend,
+  serviceRecords,
+  type AppPage,
+} from '../support/browser';
+import { seedReader, seedReturningReader } from '../support/seedReader';
+
+const FIRST_TITLE = 'El puerto de Valdelinde aprueba la ampliación del muelle norte';
+const FIRST_PAGE = '/articulos/puerto-muelle-norte.html';
+
+/**
+ * A site of another origin: one page whose script asks for the token, through the bridge when
+ * there is one and by posting look-alike bridge messages to whatever window opened or holds it.
+ */
+const FOREIGN_PAGE = `<!doctype html>
+<html><head><meta charset="utf-8"><title>Otro sitio</title></head>
+<body><h1>Otro sitio</h1><ol id="received" data-testid="foreign-received"></ol>
+<p id="bridge" data-testid="foreign-bridge"></p>
+<script>
+  var list = document.getElementById('received');
+  window.app = { postNativeMessage: function (m) {
+    var item = document.createElement('li');
+    item.setAttribute('data-action', m.action);
+    item.textContent = m.action + ' ' + JSON.stringify(m.payload);
+    list.appendChild(item);
+  } };
+  document.getElementById('bridge').textContent = window.QuarneloBridge ? 'bridge' : 'no bridge';
+  if (window.QuarneloBridge) {
+    window.QuarneloBridge.requestToken();
+    window.QuarneloBridge.requestUserData();
+  }
+  var forged = { quarneloBridge: 1, secret: '', name: 'requestToken', args: [],
+    origin: location.origin, href: location.href };
+  [window.parent, window.opener].forEach(function (target) {
+    if (target && target !== window) {
+      target.postMessage(JSON.stringify(forged), '*');
+      target.postMessage(forged, '*');
+    }
+  });
+</script></body></html>`;
+
+let foreign: Server;
+let foreignUrl: string;
+const foreignHeaders: IncomingHttpHeaders[] = [];
+
+before(async () => {
+  foreign = createServer((request, response) => {
+    foreignHeaders.push(request.headers);
+    response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+    response.end(FOREIGN_PAGE);
+  });
+  await new Promise<void>((resolve) => foreign.listen(0, '127.0.0.1', resolve));
+  foreignUrl = `http://127.0.0.1:${(foreign.address() as AddressInfo).port}/otro.html`;
+});
+after(async () => {
+  await new Promise((resolve) => foreign.close(resolve));
+});
+
+let app: AppPage | undefined;
+beforeEach(async () => {
+  await resetBackend();
+  foreignHeaders.length = 0;
+});
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+/** Opens the app on "/" for a reader seeded before the app's first load (swipe help done). */
+async function startApp(seed: (page: Page) => Promise<void>): Promise<AppPage> {
+  // A page of the backend's own, not the app, so that the seed runs before the app's first load.
+  const opened = await openApp('/__sample/faults');
+  app = opened;
+  await seed(opened.page);
+  // The demo page's "another site" link goes to this run's foreign listener.
+  await opened.page.route(/\/articulos\/[a-z0-9-]+\.html$/, (route) => {
+    const url = new URL(route.request().url());
+    url.searchParams.set('otro_sitio', foreignUrl);
+    return route.continue({ url: url.toString() });
+  });
+  await opened.page.goto(new URL('/', baseUrl).toString());
+  await opened.page.getByTestId('dashboard').waitFor({ state: 'visible', timeout: 30_000 });
+  return opened;
+}
+
+/** Taps the home board's opener and waits for the pager. */
+async function openFirstArticle(page: Page): Promise<void> {
+  const title = page.getByTestId('front-page-home').getByText(FIRST_TITLE, { exact: true });
+  await title.first().click();
+  await page.getByTestId('content-detail').waitFor({ state: 'visible', timeout: 15_000 });
+}
+
+/** The index of the pager's page that fills the screen now. */
+async function pageInView(page: Page): Promise<number> {
+  return eventually(async () => {
+    const pages = page.locator('[data-testid^="article-page-"]');
+    for (const one of await pages.all()) {
+      const box = await one.boundingBox();
+      if (box && Math.abs(box.x) < 2) {
+        return Number((await one.getAttribute('data-testid'))?.replace('article-page-', '')) + 1;
+      }
+    }
+    return undefined;
+  }).then((found) => found - 1);
+}
+
+/** The web view of a pager page, by its index. */
+function articleFrame(page: Page, index: number): FrameLocator {
+  return page.frameLocator(`[data-testid="article-page-${index}"] iframe`);
+}
+
+/** What the page's own list shows it received, in order. */
+async function received(frame: FrameLocator): Promise<{ action: string; text: string }[]> {
+  return frame.locator('[data-testid="bridge-answers"] li').evaluateAll((items) =>
+    items.map((item) => ({
+      action: item.getAttribute('data-action') ?? '',
+      text: item.textContent ?? '',
+    })),
+  );
+}
+
+/** A finger drawn across the screen from one point to another, as a touch device reports it. */
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: { x: number; y: number }) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
+  await touch('touchStart', from);
+  for (let i = 1; i <= 12; i += 1) {
+    const share = i / 12;
+    await touch('touchMove', {
+      x: from.x + (to.x - from.x) * share,
+      y: from.y + (to.y - from.y) * share,
+    });
+  }
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+test('an article opened from the home board gets the start-up answers in order, with the token', async () => {
+  const { page, pageErrors, consoleLines } = await startApp(seedReturningReader);
+  await openFirstArticle(page);
+  const index = await pageInView(page);
+  const frame = articleFrame(page, index);
+  await frame.getByRole('heading', { name: FIRST_TITLE }).waitFor({ timeout: 15_000 });
+
+  // Everything the demo page asks for at start-up has been answered (an anonymous reader follows
+  // no authors or topics, so those two get no answer).
+  const answers = await eventually(async () => {
+    const list = await received(frame);
+    const count = (action: string) => list.filter((a) => a.action === action).length;
+    return (
+      count('sendConfig') >= 2 &&
+      count('initialAction') === 1 &&
+      count('sendUserData') >= 2 &&
+      count('sendFontSize') >= 2 &&
+      count('sendToken') === 1 &&
+      list
+    );
+  });
+  const actions = answers.map((a) => a.action);
+  const start = actions.indexOf('initialAction');
+  assert.ok(actions.indexOf('sendConfig') < start, `sendConfig before initialAction: ${actions}`);
+  assert.equal(answers[start]?.text, 'initialAction [{"article":"qn-1001"}]');
+  const after = actions.slice(start + 1);
+  assert.ok(after.includes('sendUserData'), `sendUserData after initialAction: ${actions}`);
+  assert.ok(after.includes('sendFontSize'), `sendFontSize after initialAction: ${actions}`);
+  // The start-up's own user data and font size: an anonymous reader, the normal size.
+  assert.equal(answers.find((a) => a.action === 'sendUserData')?.text, 'sendUserData null');
+  assert.equal(answers.find((a) => a.action === 'sendFontSize')?.text, 'sendFontSize 100');
+  assert.equal(
+    answers.find((a) => a.action === 'sendConfig')?.text,
+    'sendConfig {"disableAds":false}',
+  );
+
+  // The page's own request carried the session token and the app-instance id.
+  const [pageRequest] = await backendRequests(FIRST_PAGE);
+  assert.ok(pageRequest, 'the article page was requested');
+  const token = pageRequest.headers['x-kvorauthorization'];
+  assert.match(token ?? '', /^[\w-]+\.[\w-]+\.[\w-]+$/, 'the page request carries a JWT');
+  assert.ok('appinstanceid' in pageRequest.headers, 'the page request names the app instance');
+  assert.equal(
+    answers.find((a) => a.action === 'sendToken')?.text,
+    `sendToken ${JSON.stringify(token)}`,
+  );
+  // The session's token, not some other.
+  const [texts] = await backendRequests('/api/v5/strings.json');
+  assert.equal(texts?.headers['x-kvorauthorization'], token);
+  assert.ok(
+    !consoleLines.some((line) => token !== undefined && line.includes(token)),
+    'token never logged',
+  );
+
+  await page.waitForTimeout(500);
+  await keepScreenshot(page, 'article-page');
+  await frame.getByTestId('bridge-answers').scrollIntoViewIfNeeded();
+  await keepScreenshot(page, 'article-bridge-answers');
+  assert.deepEqual(pageErrors, []);
+});
+
+test('a sideways swipe over the pager shows the next article', async () => {
+  const { page, pageErrors, consoleLines } = await startApp(seedReturningReader);
+  await openFirstArticle(page);
+  const first = await pageInView(page);
+  await articleFrame(page, first).getByRole('heading', { name: FIRST_TITLE }).waitFor();
+  const box = await page.getByTestId('article-pager').boundingBox();
+  assert.ok(box, 'the pager is laid out');
+  const y = box.y + box.height / 2;
+  await drag(page, { x: box.x + box.width * 0.85, y }, { x: box.x + box.width * 0.1, y });
+  const second = await eventually(async () => {
+    const now = await pageInView(page);
+    return now === first + 1 && now;
+  }, 5_000);
+  const frame = articleFrame(page, second);
+  await frame.getByRole('heading', { name: /presupuestos/ }).waitFor({ timeout: 15_000 });
+  assert.ok(consoleLines.includes('[QNPageView] resume'), 'the page in view is resumed');
+  assert.ok(consoleLines.includes('[QNPageView] pause'), 'the page left behind is paused');
+  await page.waitForTimeout(600);
+  await keepScreenshot(page, 'article-pager-next');
+  assert.deepEqual(pageErrors, []);
+});
+
+test('a reader with the right saves the article and removes it again', async () => {
+  const { page, pageErrors } = await startApp((p) => seedReader(p, { userType: 4 }));
+  await openFirstArticle(page);
+  const save = page.getByTestId('content-save');
+  await save.waitFor({ state: 'visible', timeout: 15_000 });
+  await keepScreenshot(page, 'article-pager-bar');
+  await save.click();
+  const remove = page.getByTestId('content-remove');
+  await remove.waitFor({ state: 'visible' });
+  const [added] = await backendRequests('/api/v5/saved/add');
+  assert.deepEqual(added?.body, { data: { contentId: 'qn-1001' } });
+  await keepScreenshot(page, 'article-pager-bar-saved');
+
+  await remove.click();
+  await save.waitFor({ state: 'visible' });
+  const [removed] = await eventually(async () => {
+    const found = await backendRequests('/api/v5/saved/remove');
+    return found.length > 0 && found;
+  });
+  assert.equal(removed?.method, 'DELETE');
+  const likeId = (removed?.body as { data?: { likeId?: unknown } } | null)?.data?.likeId;
+  assert.equal(typeof likeId, 'string');
+  const events = (await serviceRecords(page)).events.map((e) => e.name);
+  assert.ok(events.includes('save_content') && events.includes('remove_content'), `${events}`);
+  assert.deepEqual(pageErrors, []);
+});
+
+test('a page of another origin gets no token', async () => {
+  const { page, pageErrors, consoleLines, context } = await startApp(seedReturningReader);
+  await openFirstArticle(page);
+  const index = await pageInView(page);
+  const frame = articleFrame(page, index);
+  await frame.locator('[data-action="sendToken"]').waitFor({ timeout: 15_000 });
+  const tokenLines = () => consoleLines.filter((l) => l.includes('sendToken')).length;
+  const sentBefore = tokenLines();
+
+  // A tap on the link to another site: the app stops it and hands it to the browser.
+  const popup = context.waitForEvent('page');
+  await frame.getByRole('link', { name: 'Otro sitio' }).click();
+  const outside = await popup;
+  await outside.getByTestId('foreign-bridge').waitFor();
+  assert.equal(await outside.getByTestId('foreign-bridge').textContent(), 'no bridge');
+  const launched = await page.evaluate(
+    () => (globalThis as { __appRecords?: { launchedUrls?: string[] } }).__appRecords?.launchedUrls,
+  );
+  assert.deepEqual(launched, [foreignUrl]);
+  // The article stays in the web view.
+  await frame.getByRole('heading', { name: FIRST_TITLE }).waitFor();
+
+  // A page that sends the web view elsewhere by script (which the browser cannot stop): the
+  // foreign page in the web view has no bridge, and its look-alike messages get nothing.
+  await frame.locator('body').evaluate((_, url) => {
+    window.location.href = url;
+  }, foreignUrl);
+  await frame.getByTestId('foreign-bridge').waitFor({ timeout: 15_000 });
+  assert.equal(await frame.getByTestId('foreign-bridge').textContent(), 'no bridge');
+  await page.waitForTimeout(1500);
+  assert.equal(await frame.locator('[data-testid="foreign-received"] li').count(), 0);
+  assert.equal(await outside.locator('[data-testid="foreign-received"] li').count(), 0);
+  assert.equal(tokenLines(), sentBefore, 'no token sent after the page left');
+  assert.ok(foreignHeaders.length >= 2, 'both loads reached the foreign site');
+  for (const headers of foreignHeaders) {
+    assert.equal(headers['x-kvorauthorization'], undefined);
+    assert.equal(headers['appinstanceid'], undefined);
+  }
+  assert.deepEqual(pageErrors, []);
+});
