@@ -15,7 +15,7 @@ import {
 import { useCubitListener, useCubitState } from '../../support/state/Cubit';
 import { BannerAdWidget } from '../ads/BannerAdWidget';
 import { CustomProgressIndicator } from '../common/CustomProgressIndicator';
-import { ErrorMessageWithRetry } from '../dashboard/ErrorMessageWithRetry';
+import { ErrorMessageWithRetry } from '../common/ErrorMessageWithRetry';
 import { BoardCubit } from './BoardCubit';
 import { BoardList } from './BoardList';
 import { BoardPageContext } from './BoardPageContext';

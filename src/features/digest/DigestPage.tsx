@@ -4,7 +4,7 @@ import { PermissionsType } from '../../support/PermissionsType';
 import { TrackingManager } from '../../support/tracking/TrackingManager';
 import { CustomProgressIndicator } from '../common/CustomProgressIndicator';
 import { UnauthorizedMessage, UnauthorizedMessageType } from '../common/UnauthorizedMessage';
-import { ErrorMessageWithRetry } from '../dashboard/ErrorMessageWithRetry';
+import { ErrorMessageWithRetry } from '../common/ErrorMessageWithRetry';
 import { useAccessRight } from '../dashboard/useAccessRight';
 
 /** The screen name of the digest tab's rights prompt. */

@@ -16,7 +16,7 @@ import { CustomTabBarWidget } from '../common/CustomTabBarWidget';
 import { useTabController } from '../common/TabController';
 import { TabInfo } from '../common/TabInfo';
 import { BoardPage } from '../board/BoardPage';
-import { ErrorMessageWithRetry } from '../dashboard/ErrorMessageWithRetry';
+import { ErrorMessageWithRetry } from '../common/ErrorMessageWithRetry';
 
 /** One tab of the front page: its page, its label and what analytics calls it. */
 export interface FrontPageTabEntry {

@@ -1,7 +1,7 @@
 import { PermissionsType } from '../../support/PermissionsType';
 import { CustomProgressIndicator } from '../common/CustomProgressIndicator';
 import { UnauthorizedMessage, UnauthorizedMessageType } from '../common/UnauthorizedMessage';
-import { ErrorMessageWithRetry } from '../dashboard/ErrorMessageWithRetry';
+import { ErrorMessageWithRetry } from '../common/ErrorMessageWithRetry';
 import { useAccessRight } from '../dashboard/useAccessRight';
 
 /** The dashboard's saved tab: the reader's saved articles with the right, the rights prompt else. */

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppColors, AppFonts } from '../common/AppColors';
-import { CustomErrorMessage } from '../common/CustomErrorMessage';
+import { AppColors } from '../common/AppColors';
+import { ErrorMessageWithRetry } from '../common/ErrorMessageWithRetry';
 import { CustomProgressIndicator } from '../common/CustomProgressIndicator';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { OnBoardingScreen } from '../onboarding/OnBoardingScreen';
@@ -92,17 +92,12 @@ export function AppStart() {
   if (phase === 'failed') {
     return (
       <View style={styles.page}>
-        <CustomErrorMessage />
-        <Pressable
-          accessibilityRole="button"
-          style={styles.retry}
-          onPress={() => {
+        <ErrorMessageWithRetry
+          onRetry={() => {
             setPhase('running');
             follow(StartSequence.retry());
           }}
-        >
-          <Text style={styles.retryText}>Reintentar</Text>
-        </Pressable>
+        />
       </View>
     );
   }
@@ -115,13 +110,4 @@ export function AppStart() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  retry: {
-    alignSelf: 'center',
-    marginBottom: 80,
-    paddingHorizontal: 32,
-    paddingVertical: 12,
-    borderRadius: 24,
-    backgroundColor: AppColors.blue,
-  },
-  retryText: { color: AppColors.white, fontSize: 16, fontFamily: AppFonts.body },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppFonts } from '../common/AppColors';
-import { CustomErrorMessage, DEFAULT_ERROR_MESSAGE } from '../common/CustomErrorMessage';
+import { AppColors, AppFonts } from './AppColors';
+import { CustomErrorMessage, DEFAULT_ERROR_MESSAGE } from './CustomErrorMessage';
 
 interface Props {
   onRetry: () => void;
