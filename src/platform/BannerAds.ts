@@ -6,6 +6,7 @@ import {
   anchoredAdaptiveSize,
   BannerAdError,
   defaultBannerRequest,
+  PhasedBannerAd,
   type BannerAd,
   type BannerAdListener,
   type BannerAdOptions,
@@ -42,37 +43,24 @@ function adsSdk(): AdsSdk | null {
   return sdk;
 }
 
-type Phase = 'idle' | 'loading' | 'released';
-
 /**
  * A banner of the ad service. The service loads a banner inside its native view, so `load`
  * mounts that view (through `BannerAdView`) and the view's events reach the listener.
  */
-class NativeBannerAd implements BannerAd {
-  readonly request: BannerAdRequest;
-  private phase: Phase = 'idle';
-  private readonly watchers = new Set<() => void>();
+class NativeBannerAd extends PhasedBannerAd<'idle' | 'loading'> {
   readonly viewRef = createRef<ServiceBannerView>();
 
   constructor(
-    readonly adUnitId: string,
-    readonly size: BannerSize,
+    adUnitId: string,
+    size: BannerSize,
     request: BannerAdRequest,
-    private readonly listener: BannerAdListener,
+    listener: BannerAdListener,
   ) {
-    this.request = request;
-  }
-
-  get released(): boolean {
-    return this.phase === 'released';
-  }
-
-  get currentPhase(): Phase {
-    return this.phase;
+    super(adUnitId, size, request, listener, 'idle');
   }
 
   async load(): Promise<void> {
-    if (this.phase === 'released') return;
+    if (this.currentPhase === 'released') return;
     if (adsSdk() === null) {
       this.emit((listener) =>
         listener.onAdFailedToLoad?.(
@@ -82,31 +70,16 @@ class NativeBannerAd implements BannerAd {
       );
       return;
     }
-    if (this.phase === 'loading') {
+    if (this.currentPhase === 'loading') {
       this.viewRef.current?.load();
       return;
     }
     this.setPhase('loading');
   }
 
-  release(): void {
-    this.setPhase('released');
-  }
-
-  subscribe = (watcher: () => void): (() => void) => {
-    this.watchers.add(watcher);
-    return () => this.watchers.delete(watcher);
-  };
-
   /** Hands one event to the listener unless the banner was released. */
   emit(event: (listener: BannerAdListener) => void): void {
-    if (this.phase !== 'released') event(this.listener);
-  }
-
-  private setPhase(phase: Phase): void {
-    if (this.phase === phase) return;
-    this.phase = phase;
-    for (const watcher of [...this.watchers]) watcher();
+    if (this.currentPhase !== 'released') event(this.listener);
   }
 }
 

@@ -79,3 +79,47 @@ export function anchoredAdaptiveSize(width: number, screenHeight: number): Banne
   const height = Math.min(highest, Math.max(50, Math.round((w * 50) / 320)));
   return { width: w, height, anchoredAdaptive: true };
 }
+
+/**
+ * What both banner implementations share: the ad unit, size, request and listener, a phase that
+ * views watch, and the release.
+ */
+export abstract class PhasedBannerAd<P extends string> implements BannerAd {
+  private phase: P | 'released';
+  private readonly watchers = new Set<() => void>();
+
+  protected constructor(
+    readonly adUnitId: string,
+    readonly size: BannerSize,
+    readonly request: BannerAdRequest,
+    protected readonly listener: BannerAdListener,
+    initialPhase: P,
+  ) {
+    this.phase = initialPhase;
+  }
+
+  abstract load(): Promise<void>;
+
+  get released(): boolean {
+    return this.phase === 'released';
+  }
+
+  get currentPhase(): P | 'released' {
+    return this.phase;
+  }
+
+  release(): void {
+    this.setPhase('released');
+  }
+
+  subscribe = (watcher: () => void): (() => void) => {
+    this.watchers.add(watcher);
+    return () => this.watchers.delete(watcher);
+  };
+
+  protected setPhase(phase: P | 'released'): void {
+    if (this.phase === phase) return;
+    this.phase = phase;
+    for (const watcher of [...this.watchers]) watcher();
+  }
+}

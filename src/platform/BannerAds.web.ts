@@ -5,6 +5,7 @@ import {
   anchoredAdaptiveSize,
   BannerAdError,
   defaultBannerRequest,
+  PhasedBannerAd,
   type BannerAd,
   type BannerAdListener,
   type BannerAdOptions,
@@ -33,36 +34,22 @@ async function adsShouldFail(): Promise<boolean> {
   }
 }
 
-type Phase = 'idle' | 'loading' | 'loaded' | 'failed' | 'released';
-
-class WebBannerAd implements BannerAd {
-  readonly request: BannerAdRequest;
-  private phase: Phase = 'idle';
-  private readonly watchers = new Set<() => void>();
-
+class WebBannerAd extends PhasedBannerAd<'idle' | 'loading' | 'loaded' | 'failed'> {
   constructor(
-    readonly adUnitId: string,
-    readonly size: BannerSize,
+    adUnitId: string,
+    size: BannerSize,
     request: BannerAdRequest,
-    private readonly listener: BannerAdListener,
+    listener: BannerAdListener,
   ) {
-    this.request = request;
-  }
-
-  get released(): boolean {
-    return this.phase === 'released';
-  }
-
-  get currentPhase(): Phase {
-    return this.phase;
+    super(adUnitId, size, request, listener, 'idle');
   }
 
   async load(): Promise<void> {
-    if (this.phase !== 'idle' && this.phase !== 'failed') return;
+    if (this.currentPhase !== 'idle' && this.currentPhase !== 'failed') return;
     this.setPhase('loading');
     const fail = await adsShouldFail();
-    // Released while asking: nothing more happens.
-    if (this.currentPhase !== 'loading') return;
+    // Released while asking: nothing more happens (the phase may have changed meanwhile).
+    if (!this.stillLoading()) return;
     if (fail) {
       this.setPhase('failed');
       this.listener.onAdFailedToLoad?.(this, new BannerAdError(3, 'No fill.'));
@@ -72,19 +59,8 @@ class WebBannerAd implements BannerAd {
     }
   }
 
-  release(): void {
-    this.setPhase('released');
-  }
-
-  subscribe = (watcher: () => void): (() => void) => {
-    this.watchers.add(watcher);
-    return () => this.watchers.delete(watcher);
-  };
-
-  private setPhase(phase: Phase): void {
-    if (this.phase === phase) return;
-    this.phase = phase;
-    for (const watcher of [...this.watchers]) watcher();
+  private stillLoading(): boolean {
+    return this.currentPhase === 'loading';
   }
 }
 
