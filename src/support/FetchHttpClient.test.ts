@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import { startServer, type RunningServer } from '../../sample-backend/src/server';
 import type { Configuration } from './Configuration';
-import { FetchHttpClient, type FetchFunction } from './FetchHttpClient';
+import { FetchHttpClient } from './FetchHttpClient';
 import {
   HttpClientOptions,
   HttpStatusError,
@@ -19,24 +19,11 @@ import { TrustedOrigins } from './TrustedOrigins';
 import { UserAgentManager } from './UserAgentManager';
 
 // Each test registers only the user agent and the session it needs.
+import { nodeFetch } from './testing/nodeFetch';
 jest.mock('./Registrations', () => ({
   registerAll: (_configuration: unknown, locator: Locator) => mockRegister(locator),
 }));
 let mockRegister: (locator: Locator) => void = () => {};
-
-/**
- * Node's own fetch. The Expo preset puts its native-backed fetch on the global and keeps the one
- * it replaced as `originalfetch`.
- */
-const nodeFetch: FetchFunction = (() => {
-  const global = globalThis as unknown as Record<string, unknown>;
-  const builtin = Symbol.for('expo.builtin');
-  const found = [global.originalfetch, global.originalFetch, global.fetch].find(
-    (candidate) => typeof candidate === 'function' && !(builtin in candidate),
-  );
-  if (!found) throw new Error("Node's fetch is not reachable in this test environment");
-  return found as FetchFunction;
-})();
 
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.c2Vzc2lvbg.SESSION-TOKEN-SIGNATURE';
 const USER_AGENT = 'AppQuarnelo/5.12.0 Android/14';

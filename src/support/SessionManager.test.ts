@@ -12,7 +12,7 @@ import { UserType } from '../model/user/UserType';
 import type { SecureKeyStore } from '../platform/SecureStore.types';
 import { CanAccess } from '../use_cases/CanAccess';
 import { Configuration } from './Configuration';
-import { FetchHttpClient, type FetchFunction } from './FetchHttpClient';
+import { FetchHttpClient } from './FetchHttpClient';
 import { SessionTokenSource } from './HttpClient';
 import { Injector, type Locator } from './Injector';
 import { PermissionsType } from './PermissionsType';
@@ -26,21 +26,11 @@ import {
 import { TrustedOrigins } from './TrustedOrigins';
 
 // Each test registers only what the HTTP client and the user model look up.
+import { nodeFetch } from './testing/nodeFetch';
 jest.mock('./Registrations', () => ({
   registerAll: (_configuration: unknown, locator: Locator) => mockRegister(locator),
 }));
 let mockRegister: (locator: Locator) => void = () => {};
-
-/** Node's own fetch; the Expo preset keeps it as `originalfetch` beside its own. */
-const nodeFetch: FetchFunction = (() => {
-  const global = globalThis as unknown as Record<string, unknown>;
-  const builtin = Symbol.for('expo.builtin');
-  const found = [global.originalfetch, global.originalFetch, global.fetch].find(
-    (candidate) => typeof candidate === 'function' && !(builtin in candidate),
-  );
-  if (!found) throw new Error("Node's fetch is not reachable in this test environment");
-  return found as FetchFunction;
-})();
 
 const PATHS = {
   anonymous: '/api/v5/user/token/anonymous',

@@ -1,21 +1,11 @@
 /** @jest-environment node */
 import { startServer, type RunningServer } from '../../../sample-backend/src/server';
 import { HttpClient, type JsonBody } from '../../support/HttpClient';
-import type { FetchFunction } from '../../support/FetchHttpClient';
 import { LinkType } from '../../support/links/Link';
 import type { AppConfig } from '../app_config/AppConfig';
 import type { AppConfigRepository } from '../app_config/AppConfigRepository';
 import { RemoteInfoUrlRepository, resolverUrl } from './RemoteInfoUrlRepository';
-
-const nodeFetch: FetchFunction = (() => {
-  const global = globalThis as unknown as Record<string, unknown>;
-  const builtin = Symbol.for('expo.builtin');
-  const found = [global.originalfetch, global.originalFetch, global.fetch].find(
-    (candidate) => typeof candidate === 'function' && !(builtin in candidate),
-  );
-  if (!found) throw new Error("Node's fetch is not reachable in this test environment");
-  return found as FetchFunction;
-})();
+import { nodeFetch } from '../../support/testing/nodeFetch';
 
 const configWith = (urlInfo: string) => {
   const fetch = jest.fn(async () => ({ urlInfo }) as AppConfig);

@@ -17,7 +17,7 @@ import { RemoveContent } from '../../use_cases/RemoveContent';
 import { SaveContent } from '../../use_cases/SaveContent';
 import { SearchSavedContent } from '../../use_cases/SearchSavedContent';
 import { Configuration } from '../Configuration';
-import { FetchHttpClient, type FetchFunction } from '../FetchHttpClient';
+import { FetchHttpClient } from '../FetchHttpClient';
 import { SessionTokenSource } from '../HttpClient';
 import { Injector, type Locator } from '../Injector';
 import { SessionManager } from '../SessionManager';
@@ -25,21 +25,11 @@ import { SessionStateAnonymous, SessionStateLogged } from '../SessionState';
 import { TrustedOrigins } from '../TrustedOrigins';
 import { SavedManager, type SavedTracking } from './SavedManager';
 
+import { nodeFetch } from '../testing/nodeFetch';
 jest.mock('../Registrations', () => ({
   registerAll: (_configuration: unknown, locator: Locator) => mockRegister(locator),
 }));
 let mockRegister: (locator: Locator) => void = () => {};
-
-/** Node's own fetch; the Expo preset keeps it as `originalfetch` beside its own. */
-const nodeFetch: FetchFunction = (() => {
-  const global = globalThis as unknown as Record<string, unknown>;
-  const builtin = Symbol.for('expo.builtin');
-  const found = [global.originalfetch, global.originalFetch, global.fetch].find(
-    (candidate) => typeof candidate === 'function' && !(builtin in candidate),
-  );
-  if (!found) throw new Error("Node's fetch is not reachable in this test environment");
-  return found as FetchFunction;
-})();
 
 const PATHS = {
   config: '/api/v5/app.json',
