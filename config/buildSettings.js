@@ -13,6 +13,8 @@ const DEVELOPMENT_DEFAULTS = {
   APP_SITE_URL: 'http://127.0.0.1:8080',
   // The site's home page: where sponsored teasers that name no link lead.
   APP_SITE_HOME_URL: 'http://127.0.0.1:8080/',
+  // The picture of comment authors who have none.
+  APP_DEFAULT_AVATAR_URL: 'http://127.0.0.1:8080/media/avatar-default.png',
   // Shared HMAC key that signs session tokens (88 letters and digits).
   APP_TOKEN_KEY:
     '9GU1Opo4WtCG3jV2okEnPRJlMEJLpj7SO4aCaEbxXcXeMlEND1sDNcBFykD4O3aqkv62svnf7lbR9DrEI0UQaxyw',

@@ -6,6 +6,8 @@ cd "$(dirname "$0")/.."
 
 PORT="${PORT:-8080}"
 export APP_SITE_URL="${APP_SITE_URL:-http://127.0.0.1:${PORT}}"
+export APP_SITE_HOME_URL="${APP_SITE_HOME_URL:-${APP_SITE_URL}/}"
+export APP_DEFAULT_AVATAR_URL="${APP_DEFAULT_AVATAR_URL:-${APP_SITE_URL}/media/avatar-default.png}"
 
 if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
   echo "Installing dependencies..."

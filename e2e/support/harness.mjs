@@ -57,7 +57,14 @@ export function exportWeb(dir, siteUrl) {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dir], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, APP_SITE_URL: siteUrl, CI: '1' },
+    env: {
+      ...process.env,
+      // Every setting that names the site follows the free port.
+      APP_SITE_URL: siteUrl,
+      APP_SITE_HOME_URL: `${siteUrl}/`,
+      APP_DEFAULT_AVATAR_URL: `${siteUrl}/media/avatar-default.png`,
+      CI: '1',
+    },
   });
 }
 

@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import { FIXTURES_DIR } from './fixtures';
 import type { JsonObject } from './json';
-import { contentUrl, mediaUrl, pageUrl } from './siteUrls';
+import { commentsUrl, contentUrl, mediaUrl, pageUrl } from './siteUrls';
 
 export interface ArticleEntry {
   slug: string;
@@ -38,6 +38,18 @@ export async function loadArticles(): Promise<Map<string, ArticleEntry>> {
   return new Map(entries.map((entry) => [entry.slug, entry]));
 }
 
+/** The link to the article's comments, for the catalogue's articles (ids "qn-<digits>"). */
+function commentsLink(entry: ArticleEntry, siteUrl: string): JsonObject {
+  const number = /^qn-(\d+)$/.exec(entry.id)?.[1];
+  if (number === undefined) return {};
+  return {
+    comments: {
+      href: commentsUrl(siteUrl, number),
+      type: 'COMMENT_LIST',
+    },
+  };
+}
+
 /** The article as a content document's "data" object. */
 export function contentData(entry: ArticleEntry, siteUrl: string): JsonObject {
   const data: JsonObject = {
@@ -49,6 +61,7 @@ export function contentData(entry: ArticleEntry, siteUrl: string): JsonObject {
     links: {
       self: { href: contentUrl(siteUrl, entry.slug), type: 'WEBVIEW_CONTENT' },
       webViewUrl: { href: pageUrl(siteUrl, entry.slug), type: 'HTML' },
+      ...commentsLink(entry, siteUrl),
     },
     social: { text: entry.title, url: pageUrl(siteUrl, entry.slug) },
     publishedDate: entry.publishedDate,

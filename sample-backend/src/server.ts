@@ -10,6 +10,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 
 import { registerAdsSwitchRoutes } from './api/adsSwitch';
 import { registerBoardRoutes } from './api/boards';
+import { registerCommentsRoutes } from './api/comments';
 import { registerConfigRoutes } from './api/config';
 import { registerResolverRoutes } from './api/resolver';
 import { registerSavedRoutes } from './api/saved';
@@ -131,6 +132,7 @@ async function assembleServer(
   registerStringsRoutes(app, ctx);
   registerBoardRoutes(app, ctx);
   registerSavedRoutes(app, ctx);
+  registerCommentsRoutes(app, ctx);
   registerResolverRoutes(app, ctx);
 
   if (staticDir !== undefined) {

@@ -14,3 +14,13 @@ export function pageUrl(siteUrl: string, slug: string): string {
 export function mediaUrl(siteUrl: string, file: string): string {
   return `${siteUrl}/media/${file}`;
 }
+
+/** A page of the comments of the article numbered `number` (its id "qn-<number>"). */
+export function commentsUrl(
+  siteUrl: string,
+  number: string,
+  order: 'new' | 'old' | 'relevance' = 'new',
+  page = 1,
+): string {
+  return `${siteUrl}/api/v5/content/${number}/comments?order=${order}&page=${page}`;
+}

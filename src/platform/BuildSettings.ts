@@ -4,6 +4,7 @@ import Constants from 'expo-constants';
 export type BuildSettingName =
   | 'APP_SITE_URL'
   | 'APP_SITE_HOME_URL'
+  | 'APP_DEFAULT_AVATAR_URL'
   | 'APP_TOKEN_KEY'
   | 'APP_PUSH_APP_ID'
   | 'APP_PLACES_API_KEY'

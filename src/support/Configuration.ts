@@ -22,6 +22,8 @@ export abstract class Configuration {
   abstract readonly siteBaseUrl: string;
   /** The site's home page, the link of sponsored teasers that name none. */
   abstract readonly siteHomeUrl: string;
+  /** The picture of comment authors who have none. */
+  abstract readonly defaultAvatarUrl: string;
   abstract readonly appConfigPath: string;
   abstract readonly tokenKey: string;
   abstract readonly pushAppId: string;
@@ -40,6 +42,7 @@ export class ConfigurationPro extends Configuration {
   readonly environment = ConfigurationEnvironment.PRO;
   readonly siteBaseUrl = buildSetting('APP_SITE_URL').replace(/\/+$/, '');
   readonly siteHomeUrl = buildSetting('APP_SITE_HOME_URL');
+  readonly defaultAvatarUrl = buildSetting('APP_DEFAULT_AVATAR_URL');
   readonly appConfigPath = '/api/v5/app.json';
   readonly tokenKey = buildSetting('APP_TOKEN_KEY');
   readonly pushAppId = buildSetting('APP_PUSH_APP_ID');

@@ -1,11 +1,13 @@
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import type { Comment } from '../../model/comments/Comment';
 import { CustomMainRoutes, CustomMainRoutesPath } from '../../support/CustomMainRoutes';
 import { Injector } from '../../support/Injector';
+import { SessionManager } from '../../support/SessionManager';
+import { SessionStateLogged } from '../../support/SessionState';
 import { useCubitState } from '../../support/state/Cubit';
 import { AppColors, AppFonts } from '../common/AppColors';
-import { CustomErrorMessage, DEFAULT_ERROR_MESSAGE } from '../common/CustomErrorMessage';
 import { CustomModalBottomSheet } from '../common/CustomModalBottomSheet';
 import {
   CloseOriginType,
@@ -13,28 +15,127 @@ import {
   CustomModalCloseActionAsset,
 } from '../common/CustomModalCloseAction';
 import { CustomProgressIndicator } from '../common/CustomProgressIndicator';
+import { ErrorMessageWithRetry } from '../common/ErrorMessageWithRetry';
+import { CommentCell } from './CommentCell';
 import { CommentsCubit } from './CommentsCubit';
-import { CommentsEmpty, CommentsError, CommentsLoaded } from './CommentsState';
+import { CommentsForm } from './CommentsForm';
+import { CommentsOrderSelector } from './CommentsOrderSelector';
+import { CommentsEmpty, CommentsError, CommentsLoaded, type CommentView } from './CommentsState';
+
+/** The rows of the comments list. */
+type CommentItem =
+  | { kind: 'form' }
+  | { kind: 'stats' }
+  | { kind: 'comment'; view: CommentView }
+  | { kind: 'loadPage' };
+
+function itemsOf(state: CommentsLoaded | CommentsEmpty): CommentItem[] {
+  const items: CommentItem[] = [{ kind: 'form' }, { kind: 'stats' }];
+  if (state instanceof CommentsLoaded) {
+    for (const view of state.comments) items.push({ kind: 'comment', view });
+    if (state.links.next !== null) items.push({ kind: 'loadPage' });
+  }
+  return items;
+}
+
+function keyOf(item: CommentItem): string {
+  return item.kind === 'comment' ? `comment-${item.view.comment.id}` : item.kind;
+}
+
+interface PageProps {
+  state: CommentsLoaded | CommentsEmpty;
+  cubit: CommentsCubit;
+}
+
+/** The scrolling list: the form, the count row, the comments and, while pages remain, a spinner. */
+export function CommentsPage({ state, cubit }: PageProps) {
+  const session = useCubitState(SessionManager.instance);
+  const list = useRef<FlatList<CommentItem>>(null);
+  const total = state instanceof CommentsLoaded ? state.total : 0;
+
+  const scrollToTop = (_comment: Comment) => {
+    list.current?.scrollToOffset({ offset: 0, animated: true });
+  };
+
+  const renderItem = ({ item }: { item: CommentItem }) => {
+    switch (item.kind) {
+      case 'form':
+        return <CommentsForm isLogged={session instanceof SessionStateLogged} />;
+      case 'stats':
+        return (
+          <View style={styles.stats}>
+            <Text style={styles.count} testID="comments-count">{`${total} comentarios`}</Text>
+            {state instanceof CommentsLoaded && <CommentsOrderSelector state={state} />}
+          </View>
+        );
+      case 'comment':
+        return (
+          <CommentCell
+            comment={item.view.comment}
+            isLoading={item.view.isLoading}
+            isDisabled={item.view.isDisabled}
+            canVote={item.view.canVote}
+            onReply={scrollToTop}
+          />
+        );
+      case 'loadPage':
+        return (
+          <View style={styles.loadPage} testID="comments-load-page">
+            <CustomProgressIndicator />
+          </View>
+        );
+    }
+  };
+
+  return (
+    <FlatList
+      ref={list}
+      data={itemsOf(state)}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ItemSeparatorComponent={({ leadingItem }: { leadingItem: CommentItem }) =>
+        leadingItem.kind === 'stats' ? null : (
+          <View style={leadingItem.kind === 'form' ? styles.insetLine : styles.line} />
+        )
+      }
+      // The cubit asks for a page only while none is being fetched and a next link exists.
+      onEndReached={() => cubit.next()}
+      onEndReachedThreshold={0.2}
+      keyboardShouldPersistTaps="handled"
+      testID="comments-list"
+    />
+  );
+}
 
 interface Props {
   /** The article's comments link. */
   href: string;
   cubit?: CommentsCubit;
+  /** The cubit was already set up for `href` (by `navigate`), so the first build shows no stale list. */
+  initialized?: boolean;
 }
 
-/** The comments of one article: for now the number of comments, under the sheet's close button. */
-export function CommentsScreen({ href, cubit = Injector.resolve(CommentsCubit) }: Props) {
+/** The comments of one article, in a sheet: spinner, error with a retry, or the list. */
+export function CommentsScreen({
+  href,
+  cubit = Injector.resolve(CommentsCubit),
+  initialized = false,
+}: Props) {
   const state = useCubitState(cubit);
+  // Until `init` has emitted, the cubit still holds the article opened before: not shown.
+  const [stale] = useState(() => (initialized ? null : cubit.state));
+  const [initializedHref] = useState(initialized ? href : null);
   useEffect(() => {
-    void cubit.init(href);
-  }, [cubit, href]);
+    if (href !== initializedHref) void cubit.init(href);
+  }, [cubit, href, initializedHref]);
 
   let body;
-  if (state instanceof CommentsError) {
-    body = <CustomErrorMessage message={DEFAULT_ERROR_MESSAGE} />;
+  if (state === stale) {
+    body = <CustomProgressIndicator />;
+  } else if (state instanceof CommentsError) {
+    body = <ErrorMessageWithRetry message={state.message} onRetry={() => void cubit.retry()} />;
   } else if (state instanceof CommentsLoaded || state instanceof CommentsEmpty) {
-    const total = state instanceof CommentsLoaded ? state.total : 0;
-    body = <Text style={styles.count}>{`${total} comentarios`}</Text>;
+    body = <CommentsPage state={state} cubit={cubit} />;
   } else {
     body = <CustomProgressIndicator />;
   }
@@ -53,13 +154,15 @@ export function CommentsScreen({ href, cubit = Injector.resolve(CommentsCubit) }
 
 /**
  * Opens the comments of `href` in a white sheet on "/user/profile/comments", with the URL as the
- * route's argument. Returns at once.
+ * route's argument. The cubit starts on `href` first, so the sheet never shows the comments of
+ * the article opened before. Returns at once.
  */
 CommentsScreen.navigate = (href: string): void => {
   const cubit = Injector.resolve(CommentsCubit);
+  void cubit.init(href);
   void CustomModalBottomSheet.showModal(
     AppColors.white,
-    <CommentsScreen href={href} cubit={cubit} />,
+    <CommentsScreen href={href} cubit={cubit} initialized />,
     { name: CustomMainRoutesPath.path(CustomMainRoutes.userComments), arguments: href },
   );
 };
@@ -68,5 +171,26 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { flexDirection: 'row', justifyContent: 'flex-end', backgroundColor: 'transparent' },
   body: { flex: 1 },
-  count: { fontFamily: AppFonts.body, fontWeight: 'bold', fontSize: 16, padding: 16 },
+  stats: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 16,
+    paddingRight: 6,
+    paddingVertical: 4,
+  },
+  count: {
+    fontFamily: AppFonts.bodyBold,
+    fontWeight: 'bold',
+    fontSize: 16,
+    color: AppColors.black,
+    marginRight: 8,
+  },
+  loadPage: { height: 80 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.lineGrey },
+  insetLine: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: AppColors.lineGrey,
+    marginHorizontal: 16,
+  },
 });

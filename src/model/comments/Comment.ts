@@ -1,4 +1,15 @@
+import { format } from 'date-fns';
+import { es } from 'date-fns/locale/es';
+
+import { Configuration } from '../../support/Configuration';
+import { Injector } from '../../support/Injector';
 import { JsonReader } from '../../support/utils/JsonReader';
+import { LocalDateTime } from '../user/LocalDateTime';
+
+/** The build's image for authors without an avatar. */
+function buildDefaultAvatarUrl(): string {
+  return Injector.resolve(Configuration).defaultAvatarUrl;
+}
 
 /** The URLs of the actions on a comment. */
 export class CommentActions {
@@ -6,6 +17,15 @@ export class CommentActions {
     readonly report: string,
     readonly vote: string,
   ) {}
+
+  static fromJson(json: unknown): CommentActions {
+    const fields = JsonReader.of(json, 'CommentActions');
+    return new CommentActions(fields.text('report'), fields.text('vote'));
+  }
+
+  toJson(): Record<string, string> {
+    return { report: this.report, vote: this.vote };
+  }
 }
 
 /** The URLs of the actions on a comment's author. */
@@ -14,6 +34,58 @@ export class CommentUserActions {
     readonly mute: string,
     readonly unmute: string,
   ) {}
+
+  static fromJson(json: unknown): CommentUserActions {
+    const fields = JsonReader.of(json, 'CommentUserActions');
+    return new CommentUserActions(fields.text('mute'), fields.text('unmute'));
+  }
+
+  toJson(): Record<string, string> {
+    return { mute: this.mute, unmute: this.unmute };
+  }
+}
+
+/** The member badge of a comment's author, with its code in the documents. */
+export enum CommentUserBadgeType {
+  REGISTERED = 'REGISTERED',
+  PREMIUM_0_1 = 'PREMIUM_0_1',
+  PREMIUM_1_2 = 'PREMIUM_1_2',
+  PREMIUM_3_5 = 'PREMIUM_3_5',
+  PREMIUM_5 = 'PREMIUM_5',
+}
+
+const BADGE_CODES: Readonly<Record<string, CommentUserBadgeType>> = {
+  '0': CommentUserBadgeType.REGISTERED,
+  '1': CommentUserBadgeType.PREMIUM_0_1,
+  '2': CommentUserBadgeType.PREMIUM_1_2,
+  '3': CommentUserBadgeType.PREMIUM_3_5,
+  '4': CommentUserBadgeType.PREMIUM_5,
+};
+
+/**
+ * The badge of "badge" (or, when that is absent or null, of "badgeId"), compared as text: the
+ * number 3 is the code "3"; the number 3.0 reads "3.0" on the server and matches no code.
+ */
+function readBadge(fields: JsonReader): CommentUserBadgeType | null {
+  const badge = fields.raw('badge');
+  const value = badge === undefined || badge === null ? fields.raw('badgeId') : badge;
+  if (value === undefined || value === null) return null;
+  // Once decoded, JSON cannot tell 3 from 3.0: both read as the code "3".
+  const code = typeof value === 'object' ? JSON.stringify(value) : String(value);
+  return Object.prototype.hasOwnProperty.call(BADGE_CODES, code)
+    ? (BADGE_CODES[code] ?? null)
+    : null;
+}
+
+function optionalObject<T>(fields: JsonReader, key: string, parse: (json: unknown) => T): T | null {
+  const value = fields.raw(key);
+  if (value === undefined || value === null) return null;
+  try {
+    return parse(value);
+  } catch (error) {
+    console.log(String(error));
+    throw error;
+  }
 }
 
 /** The author of a comment, or a muted author. */
@@ -22,49 +94,82 @@ export class CommentUser {
     readonly id: string,
     readonly nick: string,
     readonly actions: CommentUserActions | null,
+    readonly avatarUrl: string = '',
+    readonly badge: CommentUserBadgeType | null = null,
   ) {}
 
-  static fromJson(json: unknown): CommentUser {
-    const fields = JsonReader.of(json, 'CommentUser');
-    const actions = fields.raw('actions');
-    return new CommentUser(
-      String(fields.raw('id') ?? ''),
-      fields.optionalText('nick') ?? '',
-      actions === undefined || actions === null
-        ? null
-        : new CommentUserActions(
-            fields.object('actions').optionalText('mute') ?? '',
-            fields.object('actions').optionalText('unmute') ?? '',
-          ),
-    );
+  /** `defaultAvatarUrl`: the image of authors without one (the build's when not given). */
+  static fromJson(json: unknown, defaultAvatarUrl?: string): CommentUser {
+    try {
+      const fields = JsonReader.of(json, 'CommentUser');
+      const badge = readBadge(fields);
+      const actions = optionalObject(fields, 'actions', CommentUserActions.fromJson);
+      const avatarUrl =
+        fields.optionalText('avatarUrl') ?? defaultAvatarUrl ?? buildDefaultAvatarUrl();
+      return new CommentUser(fields.text('id'), fields.text('nick'), actions, avatarUrl, badge);
+    } catch (error) {
+      console.log(String(error));
+      throw error;
+    }
   }
 }
 
-/**
- * One comment. Only the fields that the comment endpoints use are read here; the comment list
- * reads the rest of the document.
- */
+/** The parent reference of a reply: "parent"."ref" when it is a text, otherwise none. */
+function readParentRef(fields: JsonReader): string | null {
+  const parent = fields.raw('parent');
+  if (typeof parent !== 'object' || parent === null || Array.isArray(parent)) return null;
+  const ref = (parent as Record<string, unknown>).ref;
+  return typeof ref === 'string' ? ref : null;
+}
+
+/** One comment of an article. */
 export class Comment {
   constructor(
     readonly id: string,
     readonly comment: string,
     readonly user: CommentUser,
     readonly actions: CommentActions | null,
+    readonly creationDate: string = '',
+    readonly ref: string = '',
+    readonly votes: number | null = null,
+    readonly parentRef: string | null = null,
   ) {}
 
-  static fromJson(json: unknown): Comment {
-    const fields = JsonReader.of(json, 'Comment');
-    const actions = fields.raw('actions');
+  static fromJson(json: unknown, defaultAvatarUrl?: string): Comment {
+    try {
+      const fields = JsonReader.of(json, 'Comment');
+      const actions = optionalObject(fields, 'actions', CommentActions.fromJson);
+      const parentRef = readParentRef(fields);
+      const comment = fields.text('comment');
+      const creationDate = fields.text('creationDate');
+      const id = fields.text('id');
+      const ref = fields.text('ref');
+      const user = CommentUser.fromJson(fields.raw('user'), defaultAvatarUrl);
+      const votes = fields.optionalInteger('votes');
+      return new Comment(id, comment, user, actions, creationDate, ref, votes, parentRef);
+    } catch (error) {
+      console.log(`[Comment] Error: ${String(error)}`);
+      throw error;
+    }
+  }
+
+  /** A copy with one vote more (an absent count counts as 0). */
+  addVote(): Comment {
     return new Comment(
-      String(fields.raw('id') ?? ''),
-      fields.optionalText('comment') ?? '',
-      CommentUser.fromJson(fields.raw('user')),
-      actions === undefined || actions === null
-        ? null
-        : new CommentActions(
-            fields.object('actions').optionalText('report') ?? '',
-            fields.object('actions').optionalText('vote') ?? '',
-          ),
+      this.id,
+      this.comment,
+      this.user,
+      this.actions,
+      this.creationDate,
+      this.ref,
+      (this.votes ?? 0) + 1,
+      this.parentRef,
     );
+  }
+
+  /** The date line in local time, as "5 de marzo de 2023. 14:07 h". Fails on an unreadable date. */
+  get formattedDate(): string {
+    const local = LocalDateTime.parse(this.creationDate);
+    return format(local.instant, "d 'de' MMMM 'de' yyyy'.' HH:mm 'h'", { locale: es });
   }
 }

@@ -12,7 +12,7 @@ export class RemoteCommentsRepository extends CommentsRepository {
   }
 
   async getUserCommentsVoted(url: string): Promise<CommentsVoted> {
-    return CommentsVoted.fromRawJson(await this.http.getJsonString(url));
+    return CommentsVoted.fromJson(await this.http.getJsonString(url));
   }
 
   async send(url: string, text: string): Promise<void> {

@@ -1,0 +1,137 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import {
+  baseUrl,
+  eventually,
+  keepScreenshot,
+  openApp,
+  resetBackend,
+  type AppPage,
+} from '../support/browser';
+import { seedReader, seedReturningReader } from '../support/seedReader';
+
+const FIRST_TITLE = 'El puerto de Valdelinde aprueba la ampliación del muelle norte';
+/** A sample reader type; posting a comment needs only a signed-in reader. */
+const READER_TYPE = 1;
+
+let app: AppPage | undefined;
+beforeEach(async () => {
+  await resetBackend();
+});
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+async function startApp(seed: (page: Page) => Promise<void>): Promise<AppPage> {
+  // A page of the backend's own, so that the seed runs before the app's first load.
+  const opened = await openApp('/__sample/faults');
+  app = opened;
+  await seed(opened.page);
+  await opened.page.goto(new URL('/', baseUrl).toString());
+  await opened.page.getByTestId('dashboard').waitFor({ state: 'visible', timeout: 30_000 });
+  return opened;
+}
+
+/** Opens the first article of the home board and presses its page's comments control. */
+async function openComments(page: Page): Promise<void> {
+  const title = page.getByTestId('front-page-home').getByText(FIRST_TITLE, { exact: true });
+  await title.first().click();
+  await page.getByTestId('content-detail').waitFor({ state: 'visible', timeout: 15_000 });
+  const frame = await eventually(async () => {
+    for (const one of await page.locator('[data-testid^="article-page-"]').all()) {
+      const box = await one.boundingBox();
+      if (box && Math.abs(box.x) < 2) {
+        const id = await one.getAttribute('data-testid');
+        return page.frameLocator(`[data-testid="${id}"] iframe`);
+      }
+    }
+    return undefined;
+  });
+  await frame.getByRole('button', { name: 'showComments', exact: true }).click({ timeout: 15_000 });
+  await page.getByTestId('comments-list').waitFor({ state: 'visible', timeout: 15_000 });
+}
+
+/** The comment cells of the list (their ids are the comments' numeric ids). */
+const commentCells = (page: Page) => page.getByTestId('comments-list').getByTestId(/^comment-\d+$/);
+
+test('the comments sheet opens from an article with the count, the order and the first comments', async () => {
+  const { page, pageErrors } = await startApp(seedReturningReader);
+  await openComments(page);
+
+  const count = await page.getByTestId('comments-count').textContent();
+  assert.match(count ?? '', /^\d+ comentarios$/);
+  assert.ok((await commentCells(page).count()) > 0, 'the first comments are listed');
+  await page.getByTestId('comments-order-open').waitFor({ state: 'visible' });
+  // A signed-out reader is led to sign in, and the form is off.
+  await page.getByTestId('comments-login-prompt').waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('comments-form-input').isEditable(), false);
+  await keepScreenshot(page, 'comments-sheet-signed-out');
+  assert.deepEqual(pageErrors, []);
+});
+
+test('a signed-in reader writes a comment and finds it in the list', async () => {
+  const { page, pageErrors } = await startApp((p) => seedReader(p, { userType: READER_TYPE }));
+  await openComments(page);
+  const text = `Comentario de prueba ${Date.now()}`;
+
+  const input = page.getByTestId('comments-form-input');
+  await input.fill(text);
+  assert.match(
+    (await page.getByTestId('comments-form-counter').textContent()) ?? '',
+    new RegExp(`^Caracteres restantes: ${(2500 - text.length).toLocaleString('en-US')}/2,500$`),
+  );
+  await page.getByTestId('comments-form-submit').click();
+
+  await page.getByTestId('comments-list').getByText(text).waitFor({ timeout: 15_000 });
+  // The reloaded form is empty again.
+  assert.equal(await page.getByTestId('comments-form-input').inputValue(), '');
+  await keepScreenshot(page, 'comments-sheet-after-post');
+  assert.deepEqual(pageErrors, []);
+});
+
+test('a signed-in reader replies, votes and changes the order through the overlay', async () => {
+  const { page, pageErrors } = await startApp((p) => seedReader(p, { userType: READER_TYPE }));
+  await openComments(page);
+  const first = commentCells(page).first();
+  const ref = (
+    (await first
+      .getByText(/^#\d+$/)
+      .first()
+      .textContent()) ?? ''
+  ).slice(1);
+
+  // Voting: one vote more, and the button is off.
+  const vote = first.getByTestId('comment-vote');
+  const votes = Number(await vote.textContent());
+  await vote.click();
+  await eventually(async () => (await vote.textContent()) === String(votes + 1));
+  assert.equal(await vote.isDisabled(), true);
+
+  // Replying: the form names the comment answered.
+  await first.getByTestId('comment-reply').click();
+  const input = page.getByTestId('comments-form-input');
+  assert.match(
+    (await input.getAttribute('placeholder')) ?? '',
+    new RegExp(`^Estás respondiendo a #${ref} `),
+  );
+  assert.equal(await page.getByTestId('comments-form-submit').textContent(), 'Responder');
+  await keepScreenshot(page, 'comments-form-reply');
+  const text = `Respuesta de prueba ${Date.now()}`;
+  await input.fill(text);
+  await page.getByTestId('comments-form-submit').click();
+  const reply = commentCells(page).filter({ hasText: text });
+  await reply.waitFor({ timeout: 15_000 });
+  assert.match((await reply.textContent()) ?? '', new RegExp(`EN RESPUESTA A #${ref}`));
+
+  // The order overlay offers the two other orders; relevance reloads the list.
+  await page.getByTestId('comments-order-open').click();
+  await page.getByTestId('comments-order-overlay').waitFor();
+  await keepScreenshot(page, 'comments-order-overlay');
+  await page.getByTestId('comments-order-RELEVANCE').click();
+  await page.getByText('Ordenar por relevancia').waitFor({ timeout: 15_000 });
+  assert.ok((await commentCells(page).count()) > 0);
+  assert.deepEqual(pageErrors, []);
+});
