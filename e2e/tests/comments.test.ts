@@ -3,6 +3,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  backendRequests,
   baseUrl,
   eventually,
   keepScreenshot,
@@ -69,6 +70,29 @@ test('the comments sheet opens from an article with the count, the order and the
   await page.getByTestId('comments-login-prompt').waitFor({ state: 'visible' });
   assert.equal(await page.getByTestId('comments-form-input').isEditable(), false);
   await keepScreenshot(page, 'comments-sheet-signed-out');
+  assert.deepEqual(pageErrors, []);
+});
+
+test('scrolling the list pages through to the last comment', async () => {
+  const { page, pageErrors } = await startApp(seedReturningReader);
+  await openComments(page);
+  const list = page.getByTestId('comments-list');
+  const box = await list.boundingBox();
+  assert.ok(box, 'the list is on screen');
+
+  // The newest-first order ends with the article's first comment, "#1".
+  await eventually(async () => {
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 2000);
+    return (await list.getByText('#1', { exact: true }).count()) > 0;
+  }, 30_000);
+
+  const pages = (await backendRequests())
+    .filter((request) => /\/comments$/.test(request.path))
+    .map((request) => request.query.page ?? '1');
+  assert.ok(pages.includes('3'), `the last page was loaded (pages asked: ${pages.join(', ')})`);
+  assert.equal(new Set(pages).size, pages.length, 'no page was asked twice');
+  await keepScreenshot(page, 'comments-list-end');
   assert.deepEqual(pageErrors, []);
 });
 
