@@ -66,8 +66,7 @@ export async function serviceRecords(page: Page): Promise<{
 }> {
   return page.evaluate(() => {
     const records = (globalThis as { __appRecords?: unknown }).__appRecords as
-      | { errors: []; events: []; screens: [] }
-      | undefined;
+      { errors: []; events: []; screens: [] } | undefined;
     return records ?? { errors: [], events: [], screens: [] };
   });
 }
@@ -119,4 +118,25 @@ export async function eventually<T>(check: () => Promise<T | undefined | false>,
     await new Promise((r) => setTimeout(r, 150));
   }
   throw new Error(`Condition not met in ${timeout} ms${last ? `: ${String(last)}` : ''}`);
+}
+
+/** A finger drawn across the screen from one point to another, as a touch device reports it. */
+export async function drag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: { x: number; y: number }) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
+  await touch('touchStart', from);
+  for (let i = 1; i <= 12; i += 1) {
+    const share = i / 12;
+    await touch('touchMove', {
+      x: from.x + (to.x - from.x) * share,
+      y: from.y + (to.y - from.y) * share,
+    });
+  }
+  await touch('touchEnd');
+  await cdp.detach();
 }

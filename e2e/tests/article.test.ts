@@ -13,6 +13,7 @@ import {
   resetBackend,
   serviceRecords,
   type AppPage,
+  drag,
 } from '../support/browser';
 import { seedReader, seedReturningReader } from '../support/seedReader';
 
@@ -128,23 +129,6 @@ async function received(frame: FrameLocator): Promise<{ action: string; text: st
       text: item.textContent ?? '',
     })),
   );
-}
-
-/** A finger drawn across the screen from one point to another, as a touch device reports it. */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: { x: number; y: number }) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
-  await touch('touchStart', from);
-  for (let i = 1; i <= 12; i += 1) {
-    const share = i / 12;
-    await touch('touchMove', {
-      x: from.x + (to.x - from.x) * share,
-      y: from.y + (to.y - from.y) * share,
-    });
-  }
-  await touch('touchEnd');
-  await cdp.detach();
 }
 
 test('an article opened from the home board gets the start-up answers in order, with the token', async () => {

@@ -12,6 +12,7 @@ import {
   openApp,
   resetBackend,
   type AppPage,
+  drag,
 } from '../support/browser';
 import { seedReader, seedReturningReader } from '../support/seedReader';
 
@@ -85,27 +86,6 @@ async function blockKindsDownTo(page: Page, key: string): Promise<Set<string>> {
     await page.waitForTimeout(120);
   }
   return kinds;
-}
-
-/** A finger drawn across the screen from one point to another, as a touch device reports it. */
-async function drag(
-  page: Page,
-  from: { x: number; y: number },
-  to: { x: number; y: number },
-): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: { x: number; y: number }) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
-  await touch('touchStart', from);
-  for (let i = 1; i <= 12; i += 1) {
-    const share = i / 12;
-    await touch('touchMove', {
-      x: from.x + (to.x - from.x) * share,
-      y: from.y + (to.y - from.y) * share,
-    });
-  }
-  await touch('touchEnd');
-  await cdp.detach();
 }
 
 /** Whether the tab's page is the one the pager shows. */

@@ -43,7 +43,11 @@ test('a first start fetches one anonymous token, and every other call carries it
   const token = texts[0]?.headers['x-kvorauthorization'];
   assert.match(token ?? '', /^[\w-]+\.[\w-]+\.[\w-]+$/, 'the texts call carries a JWT');
   for (const request of withHeader(all)) {
-    assert.equal(request.headers['x-kvorauthorization'], token, `${request.path} carries the token`);
+    assert.equal(
+      request.headers['x-kvorauthorization'],
+      token,
+      `${request.path} carries the token`,
+    );
   }
   for (const request of all.filter((r) => r.path === '/api/v5/app.json')) {
     assert.equal(request.headers['x-kvorauthorization'], undefined);

@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { keepScreenshot, openApp, serviceRecords, waitForConsoleLine, type AppPage } from '../support/browser';
+import {
+  keepScreenshot,
+  openApp,
+  serviceRecords,
+  waitForConsoleLine,
+  type AppPage,
+} from '../support/browser';
 
 let app: AppPage;
 before(async () => {
