@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { baseUrl } from './browser';
+import { baseUrl, keepScreenshot, openApp, type AppPage } from './browser';
 
 /** The preference store's form of a value: a one-key JSON object with the value's type. */
 const pref = (type: 'bool' | 'int', value: boolean | number) => JSON.stringify({ [type]: value });
@@ -59,4 +59,28 @@ export async function seedReader(page: Page, { userType }: { userType: number })
   if (!response.ok) throw new Error(`Could not mint a token: HTTP ${response.status}`);
   const minted = (await response.json()) as { token: string; refreshToken?: string | null };
   await seed(page, { token: { token: minted.token, refreshToken: minted.refreshToken ?? null } });
+}
+
+/**
+ * Opens the app on "/" for a reader seeded before the app's first load, and waits for the
+ * dashboard. The seed runs on a page of the backend's own first, so that it is in place before
+ * the app loads; `beforeLoad` may add request routes. On failure the page's errors and console
+ * go with the error and the browser is closed.
+ */
+export async function openSeededApp(
+  seedReaderOf: (page: Page) => Promise<void>,
+  beforeLoad?: (page: Page) => Promise<unknown>,
+): Promise<AppPage> {
+  const app = await openApp('/__sample/faults');
+  try {
+    await seedReaderOf(app.page);
+    await beforeLoad?.(app.page);
+    await app.page.goto(new URL('/', baseUrl).toString());
+    await app.page.getByTestId('dashboard').waitFor({ state: 'visible', timeout: 30_000 });
+    return app;
+  } catch (error) {
+    await keepScreenshot(app.page, 'no-dashboard').catch(() => undefined);
+    await app.close();
+    throw new Error(`${String(error)}\n${[...app.pageErrors, ...app.consoleLines].join('\n')}`);
+  }
 }

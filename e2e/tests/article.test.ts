@@ -6,16 +6,14 @@ import type { FrameLocator, Page } from 'playwright-core';
 
 import {
   backendRequests,
-  baseUrl,
   eventually,
   keepScreenshot,
-  openApp,
   resetBackend,
   serviceRecords,
   type AppPage,
   drag,
 } from '../support/browser';
-import { seedReader, seedReturningReader } from '../support/seedReader';
+import { seedReader, seedReturningReader, openSeededApp } from '../support/seedReader';
 
 const FIRST_TITLE = 'El puerto de Valdelinde aprueba la ampliación del muelle norte';
 const FIRST_PAGE = '/articulos/puerto-muelle-norte.html';
@@ -80,19 +78,15 @@ afterEach(async () => {
 
 /** Opens the app on "/" for a reader seeded before the app's first load (swipe help done). */
 async function startApp(seed: (page: Page) => Promise<void>): Promise<AppPage> {
-  // A page of the backend's own, not the app, so that the seed runs before the app's first load.
-  const opened = await openApp('/__sample/faults');
-  app = opened;
-  await seed(opened.page);
-  // The demo page's "another site" link goes to this run's foreign listener.
-  await opened.page.route(/\/articulos\/[a-z0-9-]+\.html$/, (route) => {
-    const url = new URL(route.request().url());
-    url.searchParams.set('otro_sitio', foreignUrl);
-    return route.continue({ url: url.toString() });
-  });
-  await opened.page.goto(new URL('/', baseUrl).toString());
-  await opened.page.getByTestId('dashboard').waitFor({ state: 'visible', timeout: 30_000 });
-  return opened;
+  app = await openSeededApp(seed, (page) =>
+    // The demo page's "another site" link goes to this run's foreign listener.
+    page.route(/\/articulos\/[a-z0-9-]+\.html$/, (route) => {
+      const url = new URL(route.request().url());
+      url.searchParams.set('otro_sitio', foreignUrl);
+      return route.continue({ url: url.toString() });
+    }),
+  );
+  return app;
 }
 
 /** Taps the home board's opener and waits for the pager. */

@@ -4,14 +4,12 @@ import type { Page } from 'playwright-core';
 
 import {
   backendRequests,
-  baseUrl,
   eventually,
   keepScreenshot,
-  openApp,
   resetBackend,
   type AppPage,
 } from '../support/browser';
-import { seedReader, seedReturningReader } from '../support/seedReader';
+import { seedReader, seedReturningReader, openSeededApp } from '../support/seedReader';
 
 const FIRST_TITLE = 'El puerto de Valdelinde aprueba la ampliación del muelle norte';
 /** A sample reader type; posting a comment needs only a signed-in reader. */
@@ -27,13 +25,8 @@ afterEach(async () => {
 });
 
 async function startApp(seed: (page: Page) => Promise<void>): Promise<AppPage> {
-  // A page of the backend's own, so that the seed runs before the app's first load.
-  const opened = await openApp('/__sample/faults');
-  app = opened;
-  await seed(opened.page);
-  await opened.page.goto(new URL('/', baseUrl).toString());
-  await opened.page.getByTestId('dashboard').waitFor({ state: 'visible', timeout: 30_000 });
-  return opened;
+  app = await openSeededApp(seed);
+  return app;
 }
 
 /** Opens the first article of the home board and presses its page's comments control. */

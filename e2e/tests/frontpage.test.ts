@@ -6,15 +6,13 @@ import type { Page } from 'playwright-core';
 
 import {
   backendRequests,
-  baseUrl,
   eventually,
   keepScreenshot,
-  openApp,
   resetBackend,
   type AppPage,
   drag,
 } from '../support/browser';
-import { seedReader, seedReturningReader } from '../support/seedReader';
+import { seedReader, seedReturningReader, openSeededApp } from '../support/seedReader';
 
 interface FixtureItem {
   title?: string;
@@ -41,18 +39,8 @@ const OPINION_BOARD = '/api/v5/boards/opinion.json';
 
 let app: AppPage;
 
-/** Opens the app on "/" for a reader seeded before the app's first load. */
 async function startApp(seed: (page: Page) => Promise<void>): Promise<Page> {
-  // A page of the backend's own, not the app, so that the seed runs before the app's first load.
-  app = await openApp('/__sample/faults');
-  await seed(app.page);
-  await app.page.goto(new URL('/', baseUrl).toString());
-  try {
-    await app.page.getByTestId('dashboard').waitFor({ state: 'visible', timeout: 30_000 });
-  } catch (error) {
-    await keepScreenshot(app.page, 'frontpage-no-dashboard');
-    throw new Error(`${String(error)}\n${[...app.pageErrors, ...app.consoleLines].join('\n')}`);
-  }
+  app = await openSeededApp(seed);
   return app.page;
 }
 
