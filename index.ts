@@ -1,4 +1,4 @@
-import { main } from './src/main';
+import { main } from './src/app/main';
 
 main().catch((error: unknown) => {
   console.log(`[main] Start-up failed: ${String(error)}`);

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { originOf } from '../support/TrustedOrigins';
+import { originOf } from './urlOrigin';
 import type { ArticleWebViewController, ArticleWebViewProps } from './ArticleWebView.types';
 
 export type * from './ArticleWebView.types';

@@ -1,7 +1,7 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { originOf } from '../support/TrustedOrigins';
+import { originOf } from './urlOrigin';
 import type { ArticleWebViewController, ArticleWebViewProps } from './ArticleWebView.types';
 
 export type * from './ArticleWebView.types';

@@ -2,14 +2,14 @@ import type { AppConfig } from '../model/app_config/AppConfig';
 import { AppConfigRepository } from '../model/app_config/AppConfigRepository';
 import { FeatureAccess } from '../model/app_config/AppConfigSections';
 import { User } from '../model/user/User';
-import { PermissionsType } from '../support/PermissionsType';
+import { PermissionsType } from '../services/session/PermissionsType';
 import {
   SessionStateAnonymous,
   SessionStateError,
   SessionStateLogged,
   SessionStateOnProcess,
   type SessionState,
-} from '../support/SessionState';
+} from '../services/session/SessionState';
 import { CanAccess } from './CanAccess';
 
 function userOfType(userType: number): User {

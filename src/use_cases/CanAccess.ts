@@ -1,9 +1,9 @@
 import type { AppConfigRepository } from '../model/app_config/AppConfigRepository';
 import { userTypeCode } from '../model/user/UserType';
-import { Injector } from '../support/Injector';
-import { PERMISSION_ACCESS_LIST, type PermissionsType } from '../support/PermissionsType';
-import { SessionManager } from '../support/SessionManager';
-import { SessionStateLogged, type SessionState } from '../support/SessionState';
+import { Injector } from '../core/locator/Injector';
+import { PERMISSION_ACCESS_LIST, type PermissionsType } from '../services/session/PermissionsType';
+import { SessionManager } from '../services/session/SessionManager';
+import { SessionStateLogged, type SessionState } from '../services/session/SessionState';
 
 /**
  * Whether the signed-in user has a right: the configuration's "featureAccess" list of the right

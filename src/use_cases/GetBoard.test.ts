@@ -1,3 +1,4 @@
+import { registerAll } from '../app/Registrations';
 import { FakeHttpClient } from '../model/app_config/__fixtures__/FakeHttpClient';
 import { sampleAppJson } from '../model/app_config/__fixtures__/sampleAppJson';
 import { AppConfig } from '../model/app_config/AppConfig';
@@ -10,9 +11,9 @@ import {
   BoardFooterBlock,
 } from '../model/board/BoardBlock';
 import { RemoteBoardRepository } from '../model/board/RemoteBoardRepository';
-import { ConfigurationPro } from '../support/Configuration';
-import { Injector } from '../support/Injector';
-import { PermissionsType } from '../support/PermissionsType';
+import { ConfigurationPro } from '../core/config/Configuration';
+import { Injector } from '../core/locator/Injector';
+import { PermissionsType } from '../services/session/PermissionsType';
 import { GetBoard } from './GetBoard';
 
 type Json = Record<string, any>;
@@ -93,7 +94,7 @@ function shape(board: Board): string[] {
 
 beforeEach(() => {
   Injector.resetForTests();
-  Injector.setup(new ConfigurationPro());
+  Injector.setup(new ConfigurationPro(), registerAll);
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 

@@ -1,7 +1,7 @@
 import type { Board } from '../model/board/Board';
 import { BoardAdBlock, type BoardBlock } from '../model/board/BoardBlock';
 import type { BoardRepository } from '../model/board/BoardRepository';
-import { PermissionsType } from '../support/PermissionsType';
+import { PermissionsType } from '../services/session/PermissionsType';
 import type { AccessCheck } from './GetContentList';
 
 /**

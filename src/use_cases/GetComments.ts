@@ -1,9 +1,9 @@
 import type { CommentsResponse } from '../model/comments/CommentsDocuments';
 import type { CommentsRepository } from '../model/comments/CommentsRepository';
 import type { IgnoredUsersRepository } from '../model/comments/IgnoredUsersRepository';
-import { Injector } from '../support/Injector';
-import { SessionManager } from '../support/SessionManager';
-import { SessionStateLogged, type SessionState } from '../support/SessionState';
+import { Injector } from '../core/locator/Injector';
+import { SessionManager } from '../services/session/SessionManager';
+import { SessionStateLogged, type SessionState } from '../services/session/SessionState';
 
 /** One page of comments; for a signed-in reader without the comments of muted authors. */
 export class GetComments {

@@ -1,6 +1,6 @@
 import type { ContentList } from '../model/content/ContentList';
 import type { ContentRepository } from '../model/content/ContentRepository';
-import { PermissionsType } from '../support/PermissionsType';
+import { PermissionsType } from '../services/session/PermissionsType';
 
 /**
  * Whether the current user has a right: `SessionManager.canAccess`. Passed as a function because

@@ -1,6 +1,6 @@
 import type { SavedContents } from '../model/saved/SavedItem';
 import type { SavedRepository } from '../model/saved/SavedRepository';
-import { PermissionsType } from '../support/PermissionsType';
+import { PermissionsType } from '../services/session/PermissionsType';
 import type { AccessCheck } from './GetContentList';
 
 /** The reader has no right to saved articles (or is signed out). */

@@ -2,7 +2,7 @@ import { PasswordCredentials } from '../model/user/Credentials';
 import { LoginResponse } from '../model/user/LoginResponse';
 import { Token } from '../model/user/Token';
 import type { UserService } from '../model/user/UserService';
-import type { SessionManager } from '../support/SessionManager';
+import type { SessionManager } from '../services/session/SessionManager';
 import { Login } from './Login';
 import { Logout } from './Logout';
 

@@ -7,7 +7,7 @@ import {
 } from '../model/user/Credentials';
 import type { Token } from '../model/user/Token';
 import type { UserService } from '../model/user/UserService';
-import { SessionManager } from '../support/SessionManager';
+import { SessionManager } from '../services/session/SessionManager';
 
 /** The provider name of a social sign-in, as the last social sign-in record names it. */
 function socialProvider(credentials: Credentials): { provider: string; token: string } | null {

@@ -1,4 +1,4 @@
-import { SessionManager } from '../support/SessionManager';
+import { SessionManager } from '../services/session/SessionManager';
 
 /**
  * Signs out: starts the session's sign-out and completes at once. A failed sign-out shows as the

@@ -3,7 +3,7 @@ import { PostalCode } from '../model/user/PostalCode';
 import { Token } from '../model/user/Token';
 import type { UserService } from '../model/user/UserService';
 import { AppPlatform, type AppOS } from '../platform/AppPlatform';
-import { HttpStatusError } from '../support/HttpClient';
+import { HttpStatusError } from '../core/http/HttpClient';
 import type { Login } from './Login';
 import { InvalidLogin, NickExists, RegisterError, RegisterUser, UserExist } from './RegisterUser';
 

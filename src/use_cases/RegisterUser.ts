@@ -2,7 +2,7 @@ import { AppPlatform } from '../platform/AppPlatform';
 import { PasswordCredentials } from '../model/user/Credentials';
 import type { PostalCode } from '../model/user/PostalCode';
 import type { UserService } from '../model/user/UserService';
-import { HttpStatusError } from '../support/HttpClient';
+import { HttpStatusError } from '../core/http/HttpClient';
 import type { Login } from './Login';
 
 /** The first registration request failed: the e-mail is taken. */

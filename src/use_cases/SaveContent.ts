@@ -1,6 +1,6 @@
 import type { SavedItem } from '../model/saved/SavedItem';
 import type { SavedRepository } from '../model/saved/SavedRepository';
-import { TrackingManager } from '../support/tracking/TrackingManager';
+import { TrackingManager } from '../services/tracking/TrackingManager';
 
 /** Sends the non-fatal report of a failed save. */
 export type SaveErrorReport = (error: unknown, contentId: string) => unknown;

@@ -1,7 +1,8 @@
 import { Board } from '../../model/board/Board';
 import type { Content } from '../../model/content/Content';
-import { CustomNavigator, LinkTargets } from '../../support/links/CustomNavigator';
-import { Link, LinkType } from '../../support/links/Link';
+import { CustomNavigator } from '../../services/links/CustomNavigator';
+import { LinkTargets } from '../../services/links/LinkTargets';
+import { Link, LinkType } from '../../core/links/Link';
 import type { GetBoard } from '../../use_cases/GetBoard';
 import { BoardCubit, type LocalEditionContents } from './BoardCubit';
 import { BoardError, BoardInitial, BoardReady, type BoardState } from './BoardState';
@@ -196,10 +197,13 @@ describe('BoardCubit', () => {
   });
 
   describe('onTap', () => {
-    let openPager: jest.SpyInstance;
+    let openPager: jest.Mock;
     let navigateTo: jest.SpyInstance;
     beforeEach(() => {
-      openPager = jest.spyOn(LinkTargets, 'openContentDetail').mockResolvedValue(undefined);
+      openPager = jest.fn().mockResolvedValue(undefined);
+      jest
+        .spyOn(LinkTargets, 'instance', 'get')
+        .mockReturnValue({ openContentDetail: openPager } as unknown as LinkTargets);
       navigateTo = jest.spyOn(CustomNavigator, 'navigateTo').mockResolvedValue(undefined);
     });
 

@@ -1,12 +1,13 @@
 import type { Board } from '../../model/board/Board';
 import type { Content } from '../../model/content/Content';
 import type { GfkData } from '../../model/gfk/GfkData';
-import { LinkTargets, CustomNavigator } from '../../support/links/CustomNavigator';
-import { Link, LinkType } from '../../support/links/Link';
-import { PermissionsType } from '../../support/PermissionsType';
-import { SessionManager } from '../../support/SessionManager';
-import { Cubit } from '../../support/state/Cubit';
-import { GfkManager, type GfkImpressionData } from '../../support/gfk/GfkManager';
+import { CustomNavigator } from '../../services/links/CustomNavigator';
+import { LinkTargets } from '../../services/links/LinkTargets';
+import { Link, LinkType } from '../../core/links/Link';
+import { PermissionsType } from '../../services/session/PermissionsType';
+import { SessionManager } from '../../services/session/SessionManager';
+import { Cubit } from '../../core/state/Cubit';
+import { GfkManager, type GfkImpressionData } from '../../services/gfk/GfkManager';
 import type { GetBoard } from '../../use_cases/GetBoard';
 import type { AccessCheck } from '../../use_cases/GetContentList';
 import { BoardError, BoardInitial, BoardReady, type BoardState } from './BoardState';
@@ -141,8 +142,7 @@ export class BoardCubit extends Cubit<BoardState> {
       const urls = await this.contentUrls();
       const position = urls.indexOf(link.href);
       if (position >= 0) {
-        // ARTICLE PAGER: `ContentDetailScreen.navigate(urls, position)` once the pager lands.
-        await LinkTargets.openContentDetail(urls, position);
+        await LinkTargets.instance.openContentDetail(urls, position);
       } else {
         await CustomNavigator.navigateTo(link);
       }

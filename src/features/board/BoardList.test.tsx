@@ -1,9 +1,10 @@
+import { registerAll } from '../../app/Registrations';
 import { render, screen } from '@testing-library/react-native';
 
 import { Board } from '../../model/board/Board';
-import { ConfigurationPro } from '../../support/Configuration';
-import { Injector } from '../../support/Injector';
-import { StringsLocation } from '../../support/StringsManager';
+import { ConfigurationPro } from '../../core/config/Configuration';
+import { Injector } from '../../core/locator/Injector';
+import { StringsLocation } from '../../services/strings/StringsManager';
 import { BoardList, boardListEntries } from './BoardList';
 
 // The list measures a 400 × 900 window and 100-high blocks, as on a phone.
@@ -37,7 +38,7 @@ const board = (blocks: unknown[], name = 'Portada') => Board.fromJson({ name, da
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   Injector.resetForTests();
-  Injector.setup(new ConfigurationPro());
+  Injector.setup(new ConfigurationPro(), registerAll);
 });
 afterEach(() => jest.restoreAllMocks());
 

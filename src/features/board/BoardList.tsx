@@ -13,8 +13,8 @@ import {
   type BoardBlock,
 } from '../../model/board/BoardBlock';
 import { StringId } from '../../model/strings/StringId';
-import type { Link } from '../../support/links/Link';
-import { StringsLocation } from '../../support/StringsManager';
+import type { Link } from '../../core/links/Link';
+import { StringsLocation } from '../../services/strings/StringsManager';
 import { AppColors, AppFonts } from '../common/AppColors';
 import { BoardAdBlockCell } from './blocks/BoardAdBlockCell';
 import { BoardBrandsBlockCell } from './blocks/BoardBrandsBlockCell';

@@ -1,10 +1,11 @@
+import { registerAll } from '../../app/Registrations';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Board } from '../../model/board/Board';
-import { ConfigurationPro } from '../../support/Configuration';
-import { Injector } from '../../support/Injector';
-import { SessionManager } from '../../support/SessionManager';
-import { SessionStateAnonymous, SessionStateOnProcess } from '../../support/SessionState';
+import { ConfigurationPro } from '../../core/config/Configuration';
+import { Injector } from '../../core/locator/Injector';
+import { SessionManager } from '../../services/session/SessionManager';
+import { SessionStateAnonymous, SessionStateOnProcess } from '../../services/session/SessionState';
 import type { GetBoard } from '../../use_cases/GetBoard';
 import { BoardCubit } from './BoardCubit';
 import { BoardPage } from './BoardPage';
@@ -66,7 +67,7 @@ describe('BoardPage', () => {
   beforeEach(() => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     Injector.resetForTests();
-    Injector.setup(new ConfigurationPro());
+    Injector.setup(new ConfigurationPro(), registerAll);
     execute = jest.fn(async (_url: string) => homeBoard());
     cubit = new BoardCubit(
       { execute } as unknown as GetBoard,

@@ -2,17 +2,17 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { pullToRefreshControl } from '../../platform/PullToRefresh';
-import { Injector } from '../../support/Injector';
-import type { Link } from '../../support/links/Link';
-import { SessionManager } from '../../support/SessionManager';
+import { Injector } from '../../core/locator/Injector';
+import type { Link } from '../../core/links/Link';
+import { SessionManager } from '../../services/session/SessionManager';
 import {
   SessionStateAnonymous,
   SessionStateError,
   SessionStateLogged,
   SessionStateOnProcess,
   type SessionState,
-} from '../../support/SessionState';
-import { useCubitListener, useCubitState } from '../../support/state/Cubit';
+} from '../../services/session/SessionState';
+import { useCubitListener, useCubitState } from '../../core/state/Cubit';
 import { BannerAdWidget } from '../ads/BannerAdWidget';
 import { CustomProgressIndicator } from '../common/CustomProgressIndicator';
 import { ErrorMessageWithRetry } from '../common/ErrorMessageWithRetry';

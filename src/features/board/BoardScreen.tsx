@@ -1,8 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomMainRoutes, CustomMainRoutesPath } from '../../support/CustomMainRoutes';
-import { NavigationService } from '../../support/NavigationService';
+import { CustomMainRoutes, CustomMainRoutesPath } from '../../core/routes/CustomMainRoutes';
+import { NavigationService } from '../../core/routes/NavigationService';
 import { AppColors } from '../common/AppColors';
 import { CustomTheme } from '../common/CustomTheme';
 import { BoardPage } from './BoardPage';

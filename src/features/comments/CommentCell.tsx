@@ -6,7 +6,7 @@ import ReplyIcon from '../../../assets/comments/comment_reply.svg';
 import ResponseArrow from '../../../assets/comments/comment_response_arrow.svg';
 import VoteIcon from '../../../assets/comments/comment_vote.svg';
 import { type Comment, CommentUserBadgeType } from '../../model/comments/Comment';
-import { Injector } from '../../support/Injector';
+import { Injector } from '../../core/locator/Injector';
 import { AppColors, AppFonts } from '../common/AppColors';
 import { CustomAvatar } from '../common/CustomAvatar';
 import { CommentActionButton } from './CommentActionButton';

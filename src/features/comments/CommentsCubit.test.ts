@@ -11,7 +11,7 @@ import {
   SessionStateAnonymous,
   SessionStateLogged,
   type SessionState,
-} from '../../support/SessionState';
+} from '../../services/session/SessionState';
 import type { GetComments } from '../../use_cases/GetComments';
 import type { GetUserCommentsVoted } from '../../use_cases/GetUserCommentsVoted';
 import type { MuteUser } from '../../use_cases/MuteUser';

@@ -12,15 +12,15 @@ import type { ReplyComment } from '../../use_cases/ReplyComment';
 import type { ReportAbuse } from '../../use_cases/ReportAbuse';
 import type { SendComment } from '../../use_cases/SendComment';
 import type { VoteComment } from '../../use_cases/VoteComment';
-import { Injector } from '../../support/Injector';
-import { PermissionsType } from '../../support/PermissionsType';
-import { SessionManager } from '../../support/SessionManager';
+import { Injector } from '../../core/locator/Injector';
+import { PermissionsType } from '../../services/session/PermissionsType';
+import { SessionManager } from '../../services/session/SessionManager';
 import {
   SessionStateLogged,
   SessionStateOnProcess,
   type SessionState,
-} from '../../support/SessionState';
-import { Cubit } from '../../support/state/Cubit';
+} from '../../services/session/SessionState';
+import { Cubit } from '../../core/state/Cubit';
 import { DEFAULT_ERROR_MESSAGE } from '../common/CustomErrorMessage';
 import { limitCommentText } from './CommentText';
 import {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SessionStateAnonymous } from '../../support/SessionState';
+import { SessionStateAnonymous } from '../../services/session/SessionState';
 import { UserLoginScreen } from '../user/UserLoginScreen';
 import { CommentsForm } from './CommentsForm';
 import { CommentsEmpty } from './CommentsState';

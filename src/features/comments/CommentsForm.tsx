@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { launchUrl } from '../../platform/UrlLauncher';
-import { Injector } from '../../support/Injector';
-import { useCubitState } from '../../support/state/Cubit';
+import { Injector } from '../../core/locator/Injector';
+import { useCubitState } from '../../core/state/Cubit';
 import { GetAppConfig } from '../../use_cases/GetAppConfig';
 import { AppColors, AppFonts } from '../common/AppColors';
 import { CustomProgressIndicator } from '../common/CustomProgressIndicator';

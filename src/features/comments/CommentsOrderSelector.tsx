@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import ArrowDown from '../../../assets/board/locals_arrow_down.svg';
-import { Injector } from '../../support/Injector';
+import { Injector } from '../../core/locator/Injector';
 import { CommentsCubit } from './CommentsCubit';
 import { CommentsOrderText } from './CommentsOrderText';
 import { CommentsOrderOverlay } from './CommentsOrderOverlay';

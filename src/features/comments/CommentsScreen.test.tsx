@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { User } from '../../model/user/User';
-import { SessionStateLogged } from '../../support/SessionState';
+import { SessionStateLogged } from '../../services/session/SessionState';
 import { CommentsScreen } from './CommentsScreen';
 import { CommentsEmpty, CommentsError, CommentsLoading } from './CommentsState';
 import { FakeCommentsCubit, aComment, aLoaded, aView, provideFakes } from './CommentsViewsTestKit';

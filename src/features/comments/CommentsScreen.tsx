@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Comment } from '../../model/comments/Comment';
-import { CustomMainRoutes, CustomMainRoutesPath } from '../../support/CustomMainRoutes';
-import { Injector } from '../../support/Injector';
-import { SessionManager } from '../../support/SessionManager';
-import { SessionStateLogged } from '../../support/SessionState';
-import { useCubitState } from '../../support/state/Cubit';
+import { CustomMainRoutes, CustomMainRoutesPath } from '../../core/routes/CustomMainRoutes';
+import { Injector } from '../../core/locator/Injector';
+import { SessionManager } from '../../services/session/SessionManager';
+import { SessionStateLogged } from '../../services/session/SessionState';
+import { useCubitState } from '../../core/state/Cubit';
 import { AppColors, AppFonts } from '../common/AppColors';
 import { CustomModalBottomSheet } from '../common/CustomModalBottomSheet';
 import {

@@ -5,10 +5,10 @@ import {
   CommentsLinkType,
   CommentsLinks,
 } from '../../model/comments/CommentsDocuments';
-import { Injector } from '../../support/Injector';
-import { SessionManager } from '../../support/SessionManager';
-import { SessionStateAnonymous, type SessionState } from '../../support/SessionState';
-import { Cubit } from '../../support/state/Cubit';
+import { Injector } from '../../core/locator/Injector';
+import { SessionManager } from '../../services/session/SessionManager';
+import { SessionStateAnonymous, type SessionState } from '../../services/session/SessionState';
+import { Cubit } from '../../core/state/Cubit';
 import { CommentsCubit } from './CommentsCubit';
 import {
   CommentsInitial,

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CustomNavigator } from '../../support/links/CustomNavigator';
+import { CustomNavigator } from '../../services/links/CustomNavigator';
 import { CustomErrorMessage, DEFAULT_ERROR_MESSAGE } from './CustomErrorMessage';
 
-jest.mock('../../support/links/CustomNavigator', () => ({
+jest.mock('../../services/links/CustomNavigator', () => ({
   CustomNavigator: { navigateToUrl: jest.fn(() => Promise.resolve()) },
 }));
 

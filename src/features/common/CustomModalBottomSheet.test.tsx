@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 
-import { NavigationService, type RouteParamList } from '../../support/NavigationService';
+import { NavigationService, type RouteParamList } from '../../core/routes/NavigationService';
 import {
   CustomModalBottomSheet,
   SETTLE_BACK_MS,

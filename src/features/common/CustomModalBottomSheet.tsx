@@ -21,7 +21,7 @@ import {
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { NavigationService } from '../../support/NavigationService';
+import { NavigationService } from '../../core/routes/NavigationService';
 import { AppColors, AppFonts } from './AppColors';
 
 const TAG = '[CustomModalBottomSheet]';

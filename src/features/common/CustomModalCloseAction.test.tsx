@@ -14,7 +14,7 @@ import {
 
 const mockEvents: { event: string; routes: number }[] = [];
 const mockStackSize = { current: () => 0 };
-jest.mock('../../support/tracking/TrackingManager', () => {
+jest.mock('../../services/tracking/TrackingManager', () => {
   const record = (event: string) => () => {
     mockEvents.push({ event, routes: mockStackSize.current() });
     return Promise.resolve();

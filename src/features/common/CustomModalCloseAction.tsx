@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import CloseGray from '../../../assets/common/close_gray_bg.svg';
 import CloseWhite from '../../../assets/common/close_white_bg.svg';
-import { TrackingManager } from '../../support/tracking/TrackingManager';
+import { TrackingManager } from '../../services/tracking/TrackingManager';
 import { CloseOriginType } from './CloseOriginType';
 
 export { CloseOriginType } from './CloseOriginType';

@@ -6,7 +6,7 @@ import Markdown, {
   type RenderRules,
 } from '@ronradtke/react-native-markdown-display';
 
-import { CustomNavigator } from '../../support/links/CustomNavigator';
+import { CustomNavigator } from '../../services/links/CustomNavigator';
 import { AppColors, AppFonts } from './AppColors';
 
 // Texts are shown as written: no typographic replacements of quotes and dashes.

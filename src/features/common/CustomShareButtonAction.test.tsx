@@ -7,7 +7,7 @@ import { CustomShareButtonAction, CustomShareButtonActionType } from './CustomSh
 jest.mock('../../platform/ShareSheet', () => ({ shareText: jest.fn(() => Promise.resolve()) }));
 
 const mockShareNews = jest.fn((_url: string) => Promise.resolve());
-jest.mock('../../support/tracking/TrackingManager', () => ({
+jest.mock('../../services/tracking/TrackingManager', () => ({
   TrackingManager: { instance: { shareNews: (url: string) => mockShareNews(url) } },
 }));
 

@@ -1,6 +1,6 @@
 import type { Social } from '../../model/content/Social';
 import { shareText, type ShareAnchor } from '../../platform/ShareSheet';
-import { TrackingManager } from '../../support/tracking/TrackingManager';
+import { TrackingManager } from '../../services/tracking/TrackingManager';
 
 /** The text the share sheet receives: the item's text, the newspaper's handle and the address. */
 export function shareTextOf(social: Social): string {

@@ -8,23 +8,23 @@ import {
   NavigationService,
   type RouteParamList,
   type RouteParams,
-} from '../../support/NavigationService';
-import { RouteGenerator } from '../../support/RouteGenerator';
-import { SessionManager } from '../../support/SessionManager';
+} from '../../core/routes/NavigationService';
+import { RouteGenerator } from '../../app/RouteGenerator';
+import { SessionManager } from '../../services/session/SessionManager';
 import {
   SessionStateAnonymous,
   SessionStateLogged,
   SessionStateOnProcess,
   type SessionState,
-} from '../../support/SessionState';
-import { StringsLocation } from '../../support/StringsManager';
+} from '../../services/session/SessionState';
+import { StringsLocation } from '../../services/strings/StringsManager';
 import { UnauthorizedMessage, UnauthorizedMessageType } from './UnauthorizedMessage';
 import { UnauthorizedScreen, UnauthorizedScreenType } from './UnauthorizedScreen';
 
 /** Each analytics event with the routes on the stack when it was sent. */
 const mockEvents: { event: string; routes: string[] }[] = [];
 const mockRoutes = { current: (): string[] => [] };
-jest.mock('../../support/tracking/TrackingManager', () => {
+jest.mock('../../services/tracking/TrackingManager', () => {
   const record = (event: string) => () => {
     mockEvents.push({ event, routes: mockRoutes.current() });
     return Promise.resolve();

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CustomMainRoutes, CustomMainRoutesPath } from '../../support/CustomMainRoutes';
+import { CustomMainRoutes, CustomMainRoutesPath } from '../../core/routes/CustomMainRoutes';
 import { AppColors } from './AppColors';
 import { CustomModalBottomSheet } from './CustomModalBottomSheet';
 import {

@@ -5,8 +5,8 @@ import {
   SessionStateAnonymous,
   SessionStateLogged,
   type SessionState,
-} from '../../support/SessionState';
-import { Link, LinkType } from '../../support/links/Link';
+} from '../../services/session/SessionState';
+import { Link, LinkType } from '../../core/links/Link';
 import { ArticleBridge, LOGIN_ACTION_URL, type BridgeServices } from './ArticleBridge';
 import { TrackEventAction } from './TrackEventAction';
 import { TrackScreenViewAction } from './TrackScreenViewAction';

@@ -1,5 +1,5 @@
 import { CommentsScreen } from '../comments/CommentsScreen';
-import { Injector } from '../../support/Injector';
+import { Injector } from '../../core/locator/Injector';
 import { GetInfoUrl } from '../../use_cases/GetInfoUrl';
 import type { BridgeInfoUrl } from './ArticleBridge';
 

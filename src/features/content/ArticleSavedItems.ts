@@ -1,5 +1,5 @@
 import type { Content } from '../../model/content/Content';
-import { SavedManager } from '../../support/saved/SavedManager';
+import { SavedManager } from '../../services/saved/SavedManager';
 
 /** What the pager needs of the reader's saved articles. */
 export interface SavedItemsAccess {

@@ -10,13 +10,13 @@ import {
   ContentDetailScreenArguments,
   CustomMainRoutes,
   CustomMainRoutesPath,
-} from '../../support/CustomMainRoutes';
-import { Injector } from '../../support/Injector';
-import { NavigationService } from '../../support/NavigationService';
-import { PermissionsType } from '../../support/PermissionsType';
-import { SessionManager } from '../../support/SessionManager';
-import { SessionStateLogged, SessionStateOnProcess } from '../../support/SessionState';
-import { useCubitState, useOwnedCubit } from '../../support/state/Cubit';
+} from '../../core/routes/CustomMainRoutes';
+import { Injector } from '../../core/locator/Injector';
+import { NavigationService } from '../../core/routes/NavigationService';
+import { PermissionsType } from '../../services/session/PermissionsType';
+import { SessionManager } from '../../services/session/SessionManager';
+import { SessionStateLogged, SessionStateOnProcess } from '../../services/session/SessionState';
+import { useCubitState, useOwnedCubit } from '../../core/state/Cubit';
 import { GetContent } from '../../use_cases/GetContent';
 import { AppColors, AppFonts } from '../common/AppColors';
 import { CustomErrorMessage, DEFAULT_ERROR_MESSAGE } from '../common/CustomErrorMessage';

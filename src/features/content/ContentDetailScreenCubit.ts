@@ -1,7 +1,7 @@
 import type { Content } from '../../model/content/Content';
-import { GfkManager } from '../../support/gfk/GfkManager';
-import { Cubit } from '../../support/state/Cubit';
-import { TrackingManager } from '../../support/tracking/TrackingManager';
+import { GfkManager } from '../../services/gfk/GfkManager';
+import { Cubit } from '../../core/state/Cubit';
+import { TrackingManager } from '../../services/tracking/TrackingManager';
 import type { GetContent } from '../../use_cases/GetContent';
 import type { GetSettings } from '../../use_cases/GetSettings';
 import { errorText } from '../../model/content/errorText';

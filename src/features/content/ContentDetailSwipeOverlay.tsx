@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Injector } from '../../support/Injector';
+import { Injector } from '../../core/locator/Injector';
 import { GetAppConfig } from '../../use_cases/GetAppConfig';
 import { MustShowSwipeHelp } from '../../use_cases/MustShowSwipeHelp';
 

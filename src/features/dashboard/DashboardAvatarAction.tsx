@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import DefaultAvatar from '../../../assets/user/default_avatar.svg';
-import { SessionManager } from '../../support/SessionManager';
-import { SessionStateAnonymous, SessionStateLogged } from '../../support/SessionState';
-import { useCubitState } from '../../support/state/Cubit';
-import { TrackingManager } from '../../support/tracking/TrackingManager';
+import { SessionManager } from '../../services/session/SessionManager';
+import { SessionStateAnonymous, SessionStateLogged } from '../../services/session/SessionState';
+import { useCubitState } from '../../core/state/Cubit';
+import { TrackingManager } from '../../services/tracking/TrackingManager';
 import { CustomAvatar } from '../common/CustomAvatar';
 import { UserLoginScreen } from '../user/UserLoginScreen';
 import { UserProfileScreen } from '../user/UserProfileScreen';

@@ -1,7 +1,7 @@
-import { Injector } from '../../support/Injector';
-import { Cubit } from '../../support/state/Cubit';
-import { TrackingManager } from '../../support/tracking/TrackingManager';
-import { DashboardTab } from '../../support/tracking/TrackingTabs';
+import { Injector } from '../../core/locator/Injector';
+import { Cubit } from '../../core/state/Cubit';
+import { TrackingManager } from '../../services/tracking/TrackingManager';
+import { DashboardTab } from '../../services/tracking/TrackingTabs';
 
 /** The dashboard's selected tab: 0 front page, 1 digest, 2 saved articles, 3 menu. */
 export class DashboardState {

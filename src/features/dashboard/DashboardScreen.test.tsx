@@ -1,10 +1,11 @@
+import { registerAll } from '../../app/Registrations';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ConfigurationPro } from '../../support/Configuration';
-import { Injector } from '../../support/Injector';
-import { SessionManager } from '../../support/SessionManager';
-import { SessionStateAnonymous, SessionStateOnProcess } from '../../support/SessionState';
-import { DashboardTab } from '../../support/tracking/TrackingTabs';
+import { ConfigurationPro } from '../../core/config/Configuration';
+import { Injector } from '../../core/locator/Injector';
+import { SessionManager } from '../../services/session/SessionManager';
+import { SessionStateAnonymous, SessionStateOnProcess } from '../../services/session/SessionState';
+import { DashboardTab } from '../../services/tracking/TrackingTabs';
 import { GetFrontConfig } from '../../use_cases/GetFrontConfig';
 import { DashboardCubit } from './DashboardCubit';
 import { DashboardScreen, PENDING_ACTION_DELAY_MS } from './DashboardScreen';
@@ -46,7 +47,7 @@ describe('DashboardScreen', () => {
     jest.useFakeTimers();
     jest.spyOn(console, 'log').mockImplementation(() => {});
     Injector.resetForTests();
-    Injector.setup(new ConfigurationPro());
+    Injector.setup(new ConfigurationPro(), registerAll);
     cubit = new DashboardCubit(() => ({ selectDashboardTab: jest.fn() }));
     jest.spyOn(DashboardCubit, 'instance', 'get').mockReturnValue(cubit);
     // The front page waits for its configuration; the rights of the other tabs are pending.

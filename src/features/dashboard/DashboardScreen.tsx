@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import HeaderLogo from '../../../assets/header_logo.svg';
-import { CustomMainRoutes, CustomMainRoutesPath } from '../../support/CustomMainRoutes';
-import { NavigationService } from '../../support/NavigationService';
-import { useCubitState } from '../../support/state/Cubit';
+import { CustomMainRoutes, CustomMainRoutesPath } from '../../core/routes/CustomMainRoutes';
+import { NavigationService } from '../../core/routes/NavigationService';
+import { useCubitState } from '../../core/state/Cubit';
 import { AppColors } from '../common/AppColors';
 import { CustomProgressIndicator } from '../common/CustomProgressIndicator';
 import { DigestPage } from '../digest/DigestPage';

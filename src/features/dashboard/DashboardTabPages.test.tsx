@@ -1,12 +1,13 @@
+import { registerAll } from '../../app/Registrations';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { ConfigurationPro } from '../../support/Configuration';
-import { Injector } from '../../support/Injector';
-import { PermissionsType } from '../../support/PermissionsType';
-import { SessionManager } from '../../support/SessionManager';
-import { SessionStateAnonymous } from '../../support/SessionState';
-import { TrackingManager } from '../../support/tracking/TrackingManager';
+import { ConfigurationPro } from '../../core/config/Configuration';
+import { Injector } from '../../core/locator/Injector';
+import { PermissionsType } from '../../services/session/PermissionsType';
+import { SessionManager } from '../../services/session/SessionManager';
+import { SessionStateAnonymous } from '../../services/session/SessionState';
+import { TrackingManager } from '../../services/tracking/TrackingManager';
 import { DigestPage } from '../digest/DigestPage';
 import { SavedContentsPage } from '../saved/SavedContentsPage';
 
@@ -23,7 +24,7 @@ describe.each(pages)('%s', (_, Page, permission, messageType, screenName) => {
   beforeEach(() => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     Injector.resetForTests();
-    Injector.setup(new ConfigurationPro());
+    Injector.setup(new ConfigurationPro(), registerAll);
     answers = [];
     canAccess = jest
       .spyOn(SessionManager.instance, 'canAccess')

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import type { PermissionsType } from '../../support/PermissionsType';
-import { SessionManager } from '../../support/SessionManager';
-import { useCubitState } from '../../support/state/Cubit';
+import type { PermissionsType } from '../../services/session/PermissionsType';
+import { SessionManager } from '../../services/session/SessionManager';
+import { useCubitState } from '../../core/state/Cubit';
 
 /** The answer of a rights question: still pending, yes, no, or it could not be asked. */
 export type AccessAnswer = 'pending' | 'granted' | 'denied' | 'failed';

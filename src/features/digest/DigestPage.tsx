@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { PermissionsType } from '../../support/PermissionsType';
-import { TrackingManager } from '../../support/tracking/TrackingManager';
+import { PermissionsType } from '../../services/session/PermissionsType';
+import { TrackingManager } from '../../services/tracking/TrackingManager';
 import { CustomProgressIndicator } from '../common/CustomProgressIndicator';
 import { UnauthorizedMessage, UnauthorizedMessageType } from '../common/UnauthorizedMessage';
 import { ErrorMessageWithRetry } from '../common/ErrorMessageWithRetry';

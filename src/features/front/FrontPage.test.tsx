@@ -1,13 +1,14 @@
+import { registerAll } from '../../app/Registrations';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FrontConfig, FrontConfigItem } from '../../model/front_config/FrontConfig';
-import { ConfigurationPro } from '../../support/Configuration';
-import { Injector } from '../../support/Injector';
-import { Link, LinkType } from '../../support/links/Link';
-import { SessionManager } from '../../support/SessionManager';
-import { SessionStateAnonymous, SessionStateOnProcess } from '../../support/SessionState';
-import { TrackingManager } from '../../support/tracking/TrackingManager';
-import { FrontPageTab } from '../../support/tracking/TrackingTabs';
+import { ConfigurationPro } from '../../core/config/Configuration';
+import { Injector } from '../../core/locator/Injector';
+import { Link, LinkType } from '../../core/links/Link';
+import { SessionManager } from '../../services/session/SessionManager';
+import { SessionStateAnonymous, SessionStateOnProcess } from '../../services/session/SessionState';
+import { TrackingManager } from '../../services/tracking/TrackingManager';
+import { FrontPageTab } from '../../services/tracking/TrackingTabs';
 import { GetFrontConfig } from '../../use_cases/GetFrontConfig';
 import { FrontPage } from './FrontPage';
 
@@ -48,7 +49,7 @@ describe('FrontPage', () => {
   beforeEach(() => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     Injector.resetForTests();
-    Injector.setup(new ConfigurationPro());
+    Injector.setup(new ConfigurationPro(), registerAll);
     execute = jest.spyOn(Injector.resolve(GetFrontConfig), 'execute');
     selectTab = jest.spyOn(TrackingManager.instance, 'selectFrontPageTab').mockResolvedValue();
     mockMounts.length = 0;

@@ -2,12 +2,12 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { FrontConfig } from '../../model/front_config/FrontConfig';
-import { Injector } from '../../support/Injector';
-import { LinkType } from '../../support/links/Link';
-import { SessionManager } from '../../support/SessionManager';
-import { useCubitState } from '../../support/state/Cubit';
-import { TrackingManager } from '../../support/tracking/TrackingManager';
-import { FrontPageTab } from '../../support/tracking/TrackingTabs';
+import { Injector } from '../../core/locator/Injector';
+import { LinkType } from '../../core/links/Link';
+import { SessionManager } from '../../services/session/SessionManager';
+import { useCubitState } from '../../core/state/Cubit';
+import { TrackingManager } from '../../services/tracking/TrackingManager';
+import { FrontPageTab } from '../../services/tracking/TrackingTabs';
 import { GetFrontConfig } from '../../use_cases/GetFrontConfig';
 import { AppColors } from '../common/AppColors';
 import { CustomPager } from '../common/CustomPager';

@@ -1,4 +1,4 @@
-import { Cubit } from '../../support/state/Cubit';
+import { Cubit } from '../../core/state/Cubit';
 
 /** The phase of the on-boarding sheet. */
 export abstract class OnBoardingState {}

@@ -2,8 +2,8 @@ import type { ImageSource } from 'expo-image';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { StringId } from '../../model/strings/StringId';
-import { StringsLocation } from '../../support/StringsManager';
-import { TrackingManager } from '../../support/tracking/TrackingManager';
+import { StringsLocation } from '../../services/strings/StringsManager';
+import { TrackingManager } from '../../services/tracking/TrackingManager';
 import { DashboardCubit } from '../dashboard/DashboardCubit';
 import { UserLoginScreen } from '../user/UserLoginScreen';
 import { AppColors, AppFonts } from '../common/AppColors';

@@ -1,4 +1,4 @@
-import { useCubitState } from '../../support/state/Cubit';
+import { useCubitState } from '../../core/state/Cubit';
 import { OnBoardingInitial, OnBoardingSlider, type OnBoardingCubit } from './OnBoardingCubit';
 import { OnBoardingSliderPage } from './OnBoardingSliderPage';
 import { OnBoardingWelcomePage } from './OnBoardingWelcomePage';

@@ -9,16 +9,16 @@ import type { SettingsRepository } from '../../model/settings/SettingsRepository
 import { StringId } from '../../model/strings/StringId';
 import type { KeyValueBackend } from '../../platform/KeyValueBackend.types';
 import { PreferenceStore } from '../../platform/PreferenceStore';
-import { Injector, type InjectionToken } from '../../support/Injector';
+import { Injector, type InjectionToken } from '../../core/locator/Injector';
 import {
   NavigationService,
   type RouteParamList,
   type RouteParams,
-} from '../../support/NavigationService';
-import { RouteGenerator } from '../../support/RouteGenerator';
-import { SessionManager } from '../../support/SessionManager';
-import { SessionStateAnonymous } from '../../support/SessionState';
-import { StringsLocation } from '../../support/StringsManager';
+} from '../../core/routes/NavigationService';
+import { RouteGenerator } from '../../app/RouteGenerator';
+import { SessionManager } from '../../services/session/SessionManager';
+import { SessionStateAnonymous } from '../../services/session/SessionState';
+import { StringsLocation } from '../../services/strings/StringsManager';
 import { MustShowOnBoarding } from '../../use_cases/MustShowOnBoarding';
 import { SaveOnBoardingCompleted } from '../../use_cases/SaveOnBoardingCompleted';
 import { DashboardCubit } from '../dashboard/DashboardCubit';
@@ -28,7 +28,7 @@ import { OnBoardingScreen } from './OnBoardingScreen';
 /** Each analytics event, with its page parameter and the routes on the stack when it was sent. */
 const mockEvents: { event: string; page?: string; routes: string[] }[] = [];
 const mockRoutes = { current: (): string[] => [] };
-jest.mock('../../support/tracking/TrackingManager', () => ({
+jest.mock('../../services/tracking/TrackingManager', () => ({
   TrackingManager: {
     instance: {
       tapOnLoginButton: () => {

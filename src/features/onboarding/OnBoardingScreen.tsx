@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { CustomMainRoutes, CustomMainRoutesPath } from '../../support/CustomMainRoutes';
-import { Injector } from '../../support/Injector';
+import { CustomMainRoutes, CustomMainRoutesPath } from '../../core/routes/CustomMainRoutes';
+import { Injector } from '../../core/locator/Injector';
 import { MustShowOnBoarding } from '../../use_cases/MustShowOnBoarding';
 import { SaveOnBoardingCompleted } from '../../use_cases/SaveOnBoardingCompleted';
 import { AppColors } from '../common/AppColors';

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import CloseIcon from '../../../assets/on_boarding/on_boarding_close_action_icon.svg';
 import { StringId } from '../../model/strings/StringId';
-import { StringsLocation } from '../../support/StringsManager';
-import { TrackingManager } from '../../support/tracking/TrackingManager';
+import { StringsLocation } from '../../services/strings/StringsManager';
+import { TrackingManager } from '../../services/tracking/TrackingManager';
 import { AppColors } from '../common/AppColors';
 import { useModalSheet } from '../common/CustomModalBottomSheet';
 import { CustomPager } from '../common/CustomPager';

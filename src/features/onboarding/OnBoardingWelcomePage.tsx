@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import Logo from '../../../assets/on_boarding/logo.svg';
 import { StringId } from '../../model/strings/StringId';
-import { StringsLocation } from '../../support/StringsManager';
+import { StringsLocation } from '../../services/strings/StringsManager';
 import { AppColors, AppFonts } from '../common/AppColors';
 import { CustomFullWidthButton } from '../common/CustomFullWidthButton';
 

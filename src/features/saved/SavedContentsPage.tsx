@@ -1,4 +1,4 @@
-import { PermissionsType } from '../../support/PermissionsType';
+import { PermissionsType } from '../../services/session/PermissionsType';
 import { CustomProgressIndicator } from '../common/CustomProgressIndicator';
 import { UnauthorizedMessage, UnauthorizedMessageType } from '../common/UnauthorizedMessage';
 import { ErrorMessageWithRetry } from '../common/ErrorMessageWithRetry';

@@ -1,17 +1,18 @@
+import { registerAll } from '../../app/Registrations';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { ConfigurationPro } from '../../support/Configuration';
-import { Injector } from '../../support/Injector';
-import { SessionManager } from '../../support/SessionManager';
-import { loadTexts } from '../../support/StringsManager';
-import { UserAgentManager } from '../../support/UserAgentManager';
+import { ConfigurationPro } from '../../core/config/Configuration';
+import { Injector } from '../../core/locator/Injector';
+import { SessionManager } from '../../services/session/SessionManager';
+import { loadTexts } from '../../services/strings/StringsManager';
+import { UserAgentManager } from '../../core/http/UserAgentManager';
 import { requestTrackingAuthorization } from '../../platform/TrackingPrompt';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { OnBoardingScreen } from '../onboarding/OnBoardingScreen';
 import { AppStart, StartSequence } from './AppStart';
 
-jest.mock('../../support/StringsManager', () => ({
-  ...jest.requireActual('../../support/StringsManager'),
+jest.mock('../../services/strings/StringsManager', () => ({
+  ...jest.requireActual('../../services/strings/StringsManager'),
   loadTexts: jest.fn(async () => {}),
 }));
 jest.mock('../onboarding/OnBoardingScreen', () => ({
@@ -26,7 +27,7 @@ describe('AppStart', () => {
   let init: jest.SpyInstance;
   beforeEach(() => {
     Injector.resetForTests();
-    Injector.setup(new ConfigurationPro());
+    Injector.setup(new ConfigurationPro(), registerAll);
     StartSequence.resetForTests();
     init = jest.spyOn(UserAgentManager.instance, 'init');
     jest.spyOn(SessionManager.instance, 'setup').mockResolvedValue(undefined);

@@ -7,11 +7,11 @@ import { CustomProgressIndicator } from '../common/CustomProgressIndicator';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { OnBoardingScreen } from '../onboarding/OnBoardingScreen';
 import { requestTrackingAuthorization } from '../../platform/TrackingPrompt';
-import { SavedManager } from '../../support/saved/SavedManager';
-import { SessionManager } from '../../support/SessionManager';
-import { SessionStateLogged } from '../../support/SessionState';
-import { loadTexts } from '../../support/StringsManager';
-import { UserAgentManager } from '../../support/UserAgentManager';
+import { SavedManager } from '../../services/saved/SavedManager';
+import { SessionManager } from '../../services/session/SessionManager';
+import { SessionStateLogged } from '../../services/session/SessionState';
+import { loadTexts } from '../../services/strings/StringsManager';
+import { UserAgentManager } from '../../core/http/UserAgentManager';
 
 type StartPhase = 'running' | 'failed';
 

@@ -1,5 +1,5 @@
-import { CustomMainRoutes, CustomMainRoutesPath } from '../../support/CustomMainRoutes';
-import { NavigationService } from '../../support/NavigationService';
+import { CustomMainRoutes, CustomMainRoutesPath } from '../../core/routes/CustomMainRoutes';
+import { NavigationService } from '../../core/routes/NavigationService';
 
 /** The e-mail check before sign-in or account creation. */
 export const UserCheckMailScreen = {

@@ -1,14 +1,14 @@
 import type { User } from '../../model/user/User';
-import { UserLoginScreenArguments } from '../../support/CustomMainRoutes';
-import { NavigationService } from '../../support/NavigationService';
-import { SessionManager } from '../../support/SessionManager';
+import { UserLoginScreenArguments } from '../../core/routes/CustomMainRoutes';
+import { NavigationService } from '../../core/routes/NavigationService';
+import { SessionManager } from '../../services/session/SessionManager';
 import {
   SessionStateAnonymous,
   SessionStateError,
   SessionStateLogged,
   SessionStateOnProcess,
   type SessionState,
-} from '../../support/SessionState';
+} from '../../services/session/SessionState';
 import { UserCheckMailScreen } from './UserCheckMailScreen';
 import { UserLoginScreen } from './UserLoginScreen';
 import { UserProfileScreen } from './UserProfileScreen';

@@ -2,10 +2,10 @@ import {
   CustomMainRoutes,
   CustomMainRoutesPath,
   UserLoginScreenArguments,
-} from '../../support/CustomMainRoutes';
-import { NavigationService } from '../../support/NavigationService';
-import { SessionManager } from '../../support/SessionManager';
-import { SessionStateLogged } from '../../support/SessionState';
+} from '../../core/routes/CustomMainRoutes';
+import { NavigationService } from '../../core/routes/NavigationService';
+import { SessionManager } from '../../services/session/SessionManager';
+import { SessionStateLogged } from '../../services/session/SessionState';
 
 /** The sign-in screen. */
 export const UserLoginScreen = {

@@ -1,7 +1,7 @@
-import { CustomMainRoutes, CustomMainRoutesPath } from '../../support/CustomMainRoutes';
-import { NavigationService } from '../../support/NavigationService';
-import { SessionManager } from '../../support/SessionManager';
-import { SessionStateLogged } from '../../support/SessionState';
+import { CustomMainRoutes, CustomMainRoutesPath } from '../../core/routes/CustomMainRoutes';
+import { NavigationService } from '../../core/routes/NavigationService';
+import { SessionManager } from '../../services/session/SessionManager';
+import { SessionStateLogged } from '../../services/session/SessionState';
 
 /** The signed-in reader's private area. */
 export const UserProfileScreen = {

@@ -1,12 +1,10 @@
-import { DevelopmentMode } from '../../support/DevelopmentMode';
+import { AdType, type AdSlot } from '../../core/config/AdSlot';
+import { DevelopmentMode } from '../../core/config/DevelopmentMode';
 
-export enum AdType {
-  BANNER = 'BANNER',
-  ADAPTIVE = 'ADAPTIVE',
-}
+export { AdType };
 
 /** One ad slot of a document. */
-export class AdInfo {
+export class AdInfo implements AdSlot {
   constructor(
     readonly adUnit: string,
     readonly type: AdType,
@@ -23,7 +21,9 @@ export class AdInfo {
     const height = parseDecimal(h);
     const type = json.adSizeType === 'adaptive' ? AdType.ADAPTIVE : AdType.BANNER;
     const testBanner = DevelopmentMode.instance.testBanner;
-    if (testBanner) return testBanner;
+    if (testBanner) {
+      return new AdInfo(testBanner.adUnit, testBanner.type, testBanner.width, testBanner.height);
+    }
     if (typeof json.adUnit !== 'string') throw new Error('AdInfo: "adUnit" is not a text');
     return new AdInfo(json.adUnit, type, width, height);
   }

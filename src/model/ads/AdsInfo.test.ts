@@ -1,11 +1,12 @@
-import { ConfigurationPro } from '../../support/Configuration';
-import { Injector } from '../../support/Injector';
+import { registerAll } from '../../app/Registrations';
+import { ConfigurationPro } from '../../core/config/Configuration';
+import { Injector } from '../../core/locator/Injector';
 import { AdInfo, AdType } from './AdInfo';
 import { AdsInfo } from './AdsInfo';
 
 beforeEach(() => {
   Injector.resetForTests();
-  Injector.setup(new ConfigurationPro());
+  Injector.setup(new ConfigurationPro(), registerAll);
 });
 
 describe('AdInfo.fromJson', () => {

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../support/utils/JsonReader';
+import { isJsonObject } from '../../core/utils/JsonReader';
 import { AdInfo } from './AdInfo';
 
 /** The document keys of the four slots, in the order they are read. */

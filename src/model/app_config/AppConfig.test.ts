@@ -1,7 +1,8 @@
-import { ConfigurationPro } from '../../support/Configuration';
-import { Injector } from '../../support/Injector';
+import { registerAll } from '../../app/Registrations';
+import { ConfigurationPro } from '../../core/config/Configuration';
+import { Injector } from '../../core/locator/Injector';
 import { SAMPLE_SITE, sampleAppJson, sampleAppJsonText } from './__fixtures__/sampleAppJson';
-import { JsonFieldError } from '../../support/utils/JsonReader';
+import { JsonFieldError } from '../../core/utils/JsonReader';
 import {
   AppConfig,
   AppConfigFlags,
@@ -29,7 +30,7 @@ const site = new ConfigurationPro().siteBaseUrl;
 
 beforeAll(() => {
   Injector.resetForTests();
-  Injector.setup(new ConfigurationPro());
+  Injector.setup(new ConfigurationPro(), registerAll);
 });
 
 describe('AppConfig', () => {

@@ -10,8 +10,8 @@ import {
   SocialLoginConfig,
   UserConfig,
 } from './AppConfigSections';
-import { isJsonObject, JsonReader } from '../../support/utils/JsonReader';
-import { decodeJsonKeepingKeyOrder, entriesInReceivedOrder } from '../../support/utils/OrderedJson';
+import { isJsonObject, JsonReader } from '../../core/utils/JsonReader';
+import { decodeJsonKeepingKeyOrder, entriesInReceivedOrder } from '../../core/utils/OrderedJson';
 
 export {
   AppConfigFlags,

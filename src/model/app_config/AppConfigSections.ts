@@ -1,6 +1,6 @@
-import { Configuration } from '../../support/Configuration';
-import { Injector } from '../../support/Injector';
-import { isJsonObject, JsonFieldError, JsonReader } from '../../support/utils/JsonReader';
+import { Configuration } from '../../core/config/Configuration';
+import { Injector } from '../../core/locator/Injector';
+import { isJsonObject, JsonFieldError, JsonReader } from '../../core/utils/JsonReader';
 
 /** The available, followed and save URLs of one kind of followed item (authors or topics). */
 export class DigestItem {

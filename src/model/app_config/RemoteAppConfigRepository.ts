@@ -1,5 +1,5 @@
-import { HttpClientOptions, type HttpClient } from '../../support/HttpClient';
-import type { TrustedOrigins } from '../../support/TrustedOrigins';
+import { HttpClientOptions, type HttpClient } from '../../core/http/HttpClient';
+import type { TrustedOrigins } from '../../core/http/TrustedOrigins';
 import { AppConfig, appConfigPlatformKey } from './AppConfig';
 import { AppConfigRepository } from './AppConfigRepository';
 import type { DebugAppJsonRepository } from './DebugAppJsonRepository';

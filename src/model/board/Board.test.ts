@@ -1,6 +1,7 @@
-import { ConfigurationPro } from '../../support/Configuration';
-import { Injector } from '../../support/Injector';
-import { Link, LinkType } from '../../support/links/Link';
+import { registerAll } from '../../app/Registrations';
+import { ConfigurationPro } from '../../core/config/Configuration';
+import { Injector } from '../../core/locator/Injector';
+import { Link, LinkType } from '../../core/links/Link';
 import { AdInfo, AdType } from '../ads/AdInfo';
 import { Image } from '../content/Image';
 import { DigestInfo, DigestType } from '../digest/DigestInfo';
@@ -105,7 +106,7 @@ const blockLines = () => lines().filter((line) => !line.startsWith('[AdInfo] Get
 
 beforeEach(() => {
   Injector.resetForTests();
-  Injector.setup(new ConfigurationPro());
+  Injector.setup(new ConfigurationPro(), registerAll);
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 

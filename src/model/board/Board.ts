@@ -1,6 +1,6 @@
-import type { Link } from '../../support/links/Link';
-import { isJsonObject, JsonFieldError, JsonReader } from '../../support/utils/JsonReader';
-import { decodeDocumentKeepingKeyOrder } from '../../support/utils/OrderedJson';
+import type { Link } from '../../core/links/Link';
+import { isJsonObject, JsonFieldError, JsonReader } from '../../core/utils/JsonReader';
+import { decodeDocumentKeepingKeyOrder } from '../../core/utils/OrderedJson';
 import { AdInfo } from '../ads/AdInfo';
 import { errorText } from '../content/errorText';
 import { DigestInfo } from '../digest/DigestInfo';

@@ -1,5 +1,5 @@
-import { Link, LinkType } from '../../support/links/Link';
-import { isJsonObject, JsonFieldError, JsonReader } from '../../support/utils/JsonReader';
+import { Link, LinkType } from '../../core/links/Link';
+import { isJsonObject, JsonFieldError, JsonReader } from '../../core/utils/JsonReader';
 import { AdInfo } from '../ads/AdInfo';
 import { errorText } from '../content/errorText';
 import { BoardBlockLabel } from './BoardBlockLabel';

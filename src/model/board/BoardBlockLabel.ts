@@ -1,4 +1,4 @@
-import { JsonFieldError, JsonReader } from '../../support/utils/JsonReader';
+import { JsonFieldError, JsonReader } from '../../core/utils/JsonReader';
 import { enumByName } from './enumByName';
 
 export enum BoardBlockLabelType {

@@ -1,5 +1,5 @@
-import { Link } from '../../support/links/Link';
-import { JsonReader } from '../../support/utils/JsonReader';
+import { Link } from '../../core/links/Link';
+import { JsonReader } from '../../core/utils/JsonReader';
 import { Image } from '../content/Image';
 import { Social } from '../content/Social';
 

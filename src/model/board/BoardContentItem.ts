@@ -1,5 +1,5 @@
-import { Link, LinkType } from '../../support/links/Link';
-import { isJsonObject, JsonFieldError, JsonReader } from '../../support/utils/JsonReader';
+import { Link, LinkType } from '../../core/links/Link';
+import { isJsonObject, JsonFieldError, JsonReader } from '../../core/utils/JsonReader';
 import { ContentDecorators } from '../content/ContentDecorators';
 import { Image } from '../content/Image';
 import { Social } from '../content/Social';

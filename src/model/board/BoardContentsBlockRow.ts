@@ -1,4 +1,4 @@
-import { isJsonObject, JsonFieldError, JsonReader } from '../../support/utils/JsonReader';
+import { isJsonObject, JsonFieldError, JsonReader } from '../../core/utils/JsonReader';
 import { BoardContentItem } from './BoardContentItem';
 
 /** One row of a content or sponsored block. */

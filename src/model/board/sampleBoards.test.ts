@@ -1,10 +1,11 @@
+import { registerAll } from '../../app/Registrations';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { LARGE_BOARD_BLOCKS, largeBoard } from '../../../sample-backend/src/largeBoard';
-import { ConfigurationPro } from '../../support/Configuration';
-import { Injector } from '../../support/Injector';
-import { LinkType } from '../../support/links/Link';
+import { ConfigurationPro } from '../../core/config/Configuration';
+import { Injector } from '../../core/locator/Injector';
+import { LinkType } from '../../core/links/Link';
 import { preventTwoConsecutiveAnnouncements } from '../../use_cases/GetBoard';
 import { Board } from './Board';
 import {
@@ -34,7 +35,7 @@ let log: jest.SpyInstance;
 
 beforeEach(() => {
   Injector.resetForTests();
-  Injector.setup(new ConfigurationPro());
+  Injector.setup(new ConfigurationPro(), registerAll);
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 

@@ -1,10 +1,10 @@
 import { format } from 'date-fns';
 import { es } from 'date-fns/locale/es';
 
-import { Configuration } from '../../support/Configuration';
-import { Injector } from '../../support/Injector';
-import { JsonReader } from '../../support/utils/JsonReader';
-import { LocalDateTime } from '../user/LocalDateTime';
+import { Configuration } from '../../core/config/Configuration';
+import { Injector } from '../../core/locator/Injector';
+import { JsonReader } from '../../core/utils/JsonReader';
+import { WrittenDateTime } from '../user/WrittenDateTime';
 
 /** The build's image for authors without an avatar. */
 function buildDefaultAvatarUrl(): string {
@@ -169,7 +169,7 @@ export class Comment {
 
   /** The date line in local time, as "5 de marzo de 2023. 14:07 h". Fails on an unreadable date. */
   get formattedDate(): string {
-    const local = LocalDateTime.parse(this.creationDate);
+    const local = WrittenDateTime.parse(this.creationDate).toLocal();
     return format(local.instant, "d 'de' MMMM 'de' yyyy'.' HH:mm 'h'", { locale: es });
   }
 }

@@ -1,5 +1,5 @@
 import { Content } from '../content/Content';
-import { decodeJsonObject, JsonFieldError, JsonReader } from '../../support/utils/JsonReader';
+import { decodeJsonObject, JsonFieldError, JsonReader } from '../../core/utils/JsonReader';
 import { Comment, CommentUser } from './Comment';
 
 function listOf(value: unknown, where: string): unknown[] {

@@ -1,4 +1,4 @@
-import type { HttpClient } from '../../support/HttpClient';
+import type { HttpClient } from '../../core/http/HttpClient';
 import { CommentsResponse, CommentsVoted } from './CommentsDocuments';
 import { CommentsRepository } from './CommentsRepository';
 

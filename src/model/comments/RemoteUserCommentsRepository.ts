@@ -1,4 +1,4 @@
-import type { HttpClient } from '../../support/HttpClient';
+import type { HttpClient } from '../../core/http/HttpClient';
 import type { AppConfigRepository } from '../app_config/AppConfigRepository';
 import { UserCommentsResponse } from './CommentsDocuments';
 import { UserCommentsRepository } from './UserCommentsRepository';

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { startServer, type RunningServer } from '../../../sample-backend/src/server';
-import { nodeFetch } from '../../support/testing/nodeFetch';
+import { nodeFetch } from '../../core/testing/nodeFetch';
 import { Content } from '../content/Content';
 import { CommentUserBadgeType } from './Comment';
 import {

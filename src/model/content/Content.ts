@@ -1,5 +1,5 @@
-import { isJsonObject, JsonFieldError, JsonReader } from '../../support/utils/JsonReader';
-import { decodeDocumentKeepingKeyOrder } from '../../support/utils/OrderedJson';
+import { isJsonObject, JsonFieldError, JsonReader } from '../../core/utils/JsonReader';
+import { decodeDocumentKeepingKeyOrder } from '../../core/utils/OrderedJson';
 import { WrittenDateTime } from '../user/WrittenDateTime';
 import { GfkData } from '../gfk/GfkData';
 import { ContentDecorators } from './ContentDecorators';

@@ -1,6 +1,7 @@
-import { ConfigurationPro } from '../../support/Configuration';
-import { Injector } from '../../support/Injector';
-import { PermissionsType } from '../../support/PermissionsType';
+import { registerAll } from '../../app/Registrations';
+import { ConfigurationPro } from '../../core/config/Configuration';
+import { Injector } from '../../core/locator/Injector';
+import { PermissionsType } from '../../services/session/PermissionsType';
 import { GetContent } from '../../use_cases/GetContent';
 import { GetContentList } from '../../use_cases/GetContentList';
 import { FakeHttpClient } from '../app_config/__fixtures__/FakeHttpClient';
@@ -57,7 +58,7 @@ let log: jest.SpyInstance;
 
 beforeEach(() => {
   Injector.resetForTests();
-  Injector.setup(new ConfigurationPro());
+  Injector.setup(new ConfigurationPro(), registerAll);
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 

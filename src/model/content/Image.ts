@@ -1,4 +1,4 @@
-import { JsonReader } from '../../support/utils/JsonReader';
+import { JsonReader } from '../../core/utils/JsonReader';
 
 /** A picture of a document: its address. */
 export class Image {

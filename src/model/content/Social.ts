@@ -1,4 +1,4 @@
-import { JsonReader } from '../../support/utils/JsonReader';
+import { JsonReader } from '../../core/utils/JsonReader';
 
 /** What sharing an item hands on: its text and its address. */
 export class Social {

@@ -1,4 +1,4 @@
-import { JsonFieldError, JsonReader } from '../../support/utils/JsonReader';
+import { JsonFieldError, JsonReader } from '../../core/utils/JsonReader';
 
 /** What a digest identity names. The order of the members is part of the contract. */
 export enum DigestType {

@@ -1,5 +1,5 @@
-import { InvalidLinkError, Link, LinkType } from '../../support/links/Link';
-import { JsonFieldError } from '../../support/utils/JsonReader';
+import { InvalidLinkError, Link, LinkType } from '../../core/links/Link';
+import { JsonFieldError } from '../../core/utils/JsonReader';
 import { FrontConfig, FrontConfigItem } from './FrontConfig';
 
 type Doc = Record<string, any>;

@@ -1,5 +1,5 @@
-import { Link } from '../../support/links/Link';
-import { JsonReader } from '../../support/utils/JsonReader';
+import { Link } from '../../core/links/Link';
+import { JsonReader } from '../../core/utils/JsonReader';
 
 /** One tab of the front page: its label and the link that fills it. */
 export class FrontConfigItem {

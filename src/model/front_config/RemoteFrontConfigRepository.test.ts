@@ -5,7 +5,7 @@ import { FakeHttpClient } from '../app_config/__fixtures__/FakeHttpClient';
 import { SAMPLE_SITE, sampleAppJsonText } from '../app_config/__fixtures__/sampleAppJson';
 import { AppConfig } from '../app_config/AppConfig';
 import { AppConfigRepository } from '../app_config/AppConfigRepository';
-import { LinkType } from '../../support/links/Link';
+import { LinkType } from '../../core/links/Link';
 import { GetFrontConfig } from '../../use_cases/GetFrontConfig';
 import { RemoteFrontConfigRepository } from './RemoteFrontConfigRepository';
 

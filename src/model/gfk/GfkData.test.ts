@@ -1,4 +1,4 @@
-import { decodeJsonKeepingKeyOrder } from '../../support/utils/OrderedJson';
+import { decodeJsonKeepingKeyOrder } from '../../core/utils/OrderedJson';
 import { GfkData } from './GfkData';
 
 describe('GfkData.fromJson', () => {

@@ -1,5 +1,5 @@
-import { isJsonObject } from '../../support/utils/JsonReader';
-import { entriesInReceivedOrder } from '../../support/utils/OrderedJson';
+import { isJsonObject } from '../../core/utils/JsonReader';
+import { entriesInReceivedOrder } from '../../core/utils/OrderedJson';
 
 /** The audience-measurement data of a document: its content id and parameters. */
 export class GfkData {

@@ -1,5 +1,5 @@
-import { Link } from '../../support/links/Link';
-import { decodeJsonObject, JsonReader } from '../../support/utils/JsonReader';
+import { Link } from '../../core/links/Link';
+import { decodeJsonObject, JsonReader } from '../../core/utils/JsonReader';
 
 /** The URL resolver's word on one address: whether the app opens it, and with which link. */
 export class InfoUrl {

@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import { startServer, type RunningServer } from '../../../sample-backend/src/server';
-import { HttpClient, type JsonBody } from '../../support/HttpClient';
-import { LinkType } from '../../support/links/Link';
+import { HttpClient, type JsonBody } from '../../core/http/HttpClient';
+import { LinkType } from '../../core/links/Link';
 import type { AppConfig } from '../app_config/AppConfig';
 import type { AppConfigRepository } from '../app_config/AppConfigRepository';
 import { RemoteInfoUrlRepository, resolverUrl } from './RemoteInfoUrlRepository';
-import { nodeFetch } from '../../support/testing/nodeFetch';
+import { nodeFetch } from '../../core/testing/nodeFetch';
 
 const configWith = (urlInfo: string) => {
   const fetch = jest.fn(async () => ({ urlInfo }) as AppConfig);

@@ -1,4 +1,4 @@
-import type { HttpClient } from '../../support/HttpClient';
+import type { HttpClient } from '../../core/http/HttpClient';
 import type { AppConfigRepository } from '../app_config/AppConfigRepository';
 import { InfoUrlResponse, type InfoUrl } from './InfoUrl';
 import { InfoUrlRepository } from './InfoUrlRepository';

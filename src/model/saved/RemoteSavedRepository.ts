@@ -1,5 +1,5 @@
-import type { HttpClient } from '../../support/HttpClient';
-import { decodeJsonObject } from '../../support/utils/JsonReader';
+import type { HttpClient } from '../../core/http/HttpClient';
+import { decodeJsonObject } from '../../core/utils/JsonReader';
 import type { AppConfigRepository } from '../app_config/AppConfigRepository';
 import type { SavedConfig } from '../app_config/AppConfigSections';
 import { SavedContents, SavedItem } from './SavedItem';

@@ -1,4 +1,4 @@
-import { decodeJsonObject, JsonFieldError, JsonReader } from '../../support/utils/JsonReader';
+import { decodeJsonObject, JsonFieldError, JsonReader } from '../../core/utils/JsonReader';
 import { Content } from '../content/Content';
 import { WrittenDateTime } from '../user/WrittenDateTime';
 

@@ -1,7 +1,7 @@
 import assetTexts from '../../../assets/strings.arb.json';
 import type { AppConfig } from '../app_config/AppConfig';
 import type { AppConfigRepository } from '../app_config/AppConfigRepository';
-import { HttpClient } from '../../support/HttpClient';
+import { HttpClient } from '../../core/http/HttpClient';
 import { RemoteStringRepository } from './RemoteStringRepository';
 import { ALL_STRING_IDS, StringId } from './StringId';
 

@@ -1,5 +1,5 @@
 import type { AppConfigRepository } from '../app_config/AppConfigRepository';
-import type { HttpClient } from '../../support/HttpClient';
+import type { HttpClient } from '../../core/http/HttpClient';
 import { ALL_STRING_IDS, type StringId } from './StringId';
 import { StringRepository, type StringMap } from './StringRepository';
 

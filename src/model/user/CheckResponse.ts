@@ -1,4 +1,4 @@
-import { decodeJsonObject } from '../../support/utils/JsonReader';
+import { decodeJsonObject } from '../../core/utils/JsonReader';
 
 /** The answer of the e-mail check. */
 export class CheckResponse {

@@ -1,13 +1,6 @@
-import { WrittenDateTime } from './WrittenDateTime';
-
 /** An instant shown in the device's time zone: its fields are the device's local ones. */
 export class LocalDateTime {
   constructor(readonly instant: Date) {}
-
-  /** Reads an ISO 8601 text and converts it to local time; fails like `WrittenDateTime.parse`. */
-  static parse(text: string): LocalDateTime {
-    return WrittenDateTime.parse(text).toLocal();
-  }
 
   get year(): number {
     return this.instant.getFullYear();

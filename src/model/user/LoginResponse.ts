@@ -1,4 +1,4 @@
-import { decodeJsonObject } from '../../support/utils/JsonReader';
+import { decodeJsonObject } from '../../core/utils/JsonReader';
 import { Token } from './Token';
 
 /** The sign-in answer: the session token of the signed-in user. */

@@ -1,6 +1,6 @@
 import type { AppConfig } from '../app_config/AppConfig';
 import { AppConfigRepository } from '../app_config/AppConfigRepository';
-import { HttpClient, HttpClientOptions, type JsonBody } from '../../support/HttpClient';
+import { HttpClient, HttpClientOptions, type JsonBody } from '../../core/http/HttpClient';
 import { RemoteTokenService } from './RemoteTokenService';
 import { Token } from './Token';
 

@@ -1,6 +1,6 @@
-import { HttpClient, HttpClientOptions } from '../../support/HttpClient';
+import { HttpClient, HttpClientOptions } from '../../core/http/HttpClient';
 import type { AppConfigRepository } from '../app_config/AppConfigRepository';
-import { decodeJsonObject, isJsonObject, JsonReader } from '../../support/utils/JsonReader';
+import { decodeJsonObject, isJsonObject, JsonReader } from '../../core/utils/JsonReader';
 import { Token } from './Token';
 import { TokenService } from './TokenService';
 

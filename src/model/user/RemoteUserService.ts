@@ -1,5 +1,5 @@
 import type { AppConfigRepository } from '../app_config/AppConfigRepository';
-import { HttpClientOptions, type HttpClient } from '../../support/HttpClient';
+import { HttpClientOptions, type HttpClient } from '../../core/http/HttpClient';
 import { CheckResponse } from './CheckResponse';
 import {
   AppleCredentials,

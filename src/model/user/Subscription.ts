@@ -1,4 +1,4 @@
-import { JsonReader } from '../../support/utils/JsonReader';
+import { JsonReader } from '../../core/utils/JsonReader';
 import { WrittenDateTime } from './WrittenDateTime';
 
 /** The membership summary of a subscriber. */

@@ -1,4 +1,4 @@
-import { isJsonInteger, JsonReader } from '../../support/utils/JsonReader';
+import { isJsonInteger, JsonReader } from '../../core/utils/JsonReader';
 import { Subscription } from './Subscription';
 
 /** The membership record beside the user in the profile document. */

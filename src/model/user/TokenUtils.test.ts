@@ -1,5 +1,6 @@
-import { ConfigurationPro } from '../../support/Configuration';
-import { Injector } from '../../support/Injector';
+import { registerAll } from '../../app/Registrations';
+import { ConfigurationPro } from '../../core/config/Configuration';
+import { Injector } from '../../core/locator/Injector';
 import { b64url, mintToken as mint, TEST_TOKEN_KEY as KEY } from './__fixtures__/mintToken';
 import { Token } from './Token';
 import { TokenUtils } from './TokenUtils';
@@ -107,7 +108,7 @@ describe('TokenUtils', () => {
 
   it("verifies with the build's token key", () => {
     Injector.resetForTests();
-    Injector.setup(new ConfigurationPro());
+    Injector.setup(new ConfigurationPro(), registerAll);
     const buildKey = new ConfigurationPro().tokenKey;
 
     const forBuild = TokenUtils.forBuild(() => NOW_MS);

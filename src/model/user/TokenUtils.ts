@@ -2,8 +2,8 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { sha256, sha384, sha512 } from '@noble/hashes/sha2.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 
-import { Configuration } from '../../support/Configuration';
-import { Injector } from '../../support/Injector';
+import { Configuration } from '../../core/config/Configuration';
+import { Injector } from '../../core/locator/Injector';
 import { decodeBase64Url } from './Base64Url';
 import type { Token } from './Token';
 import { decodeUtf8 } from './Utf8';

@@ -1,12 +1,13 @@
 import { format } from 'date-fns';
 import { es } from 'date-fns/locale/es';
 
-import { Configuration } from '../../support/Configuration';
-import { Injector } from '../../support/Injector';
+import { Configuration } from '../../core/config/Configuration';
+import { Injector } from '../../core/locator/Injector';
 import { getCourtesy, type Courtesy } from './Courtesy';
 import { Gender, genderFromJson } from './Gender';
-import { decodeJsonObject, JsonReader } from '../../support/utils/JsonReader';
-import { LocalDateTime } from './LocalDateTime';
+import { decodeJsonObject, JsonReader } from '../../core/utils/JsonReader';
+import type { LocalDateTime } from './LocalDateTime';
+import { WrittenDateTime } from './WrittenDateTime';
 import { SubscriptionInfo } from './SubscriptionInfo';
 import { UserType, userTypeFromCode } from './UserType';
 
@@ -95,7 +96,7 @@ export class User {
    */
   get formattedDate(): string | null {
     if (this.partnerSinceDate === null) return null;
-    const local = LocalDateTime.parse(this.partnerSinceDate);
+    const local = WrittenDateTime.parse(this.partnerSinceDate).toLocal();
     return format(local.instant, "d 'de' MMMM 'de' yyyy", { locale: es });
   }
 }
@@ -110,7 +111,7 @@ function textForm(value: unknown): string {
 function readBirthdate(value: unknown): LocalDateTime | null {
   if (typeof value !== 'string') return null;
   try {
-    return LocalDateTime.parse(value);
+    return WrittenDateTime.parse(value).toLocal();
   } catch {
     return null;
   }

@@ -1,5 +1,4 @@
 import { StringId } from '../strings/StringId';
-import { StringsLocation } from '../../support/StringsManager';
 
 /** The kinds of account that decide a user's rights. */
 export enum UserType {
@@ -40,7 +39,7 @@ export function userTypeCode(type: UserType): number {
   return BY_CODE.indexOf(type);
 }
 
-/** The user-facing label of a type: its remote text. */
-export function userTypeLabel(type: UserType): string {
-  return StringsLocation.text(LABELS[type]);
+/** The id of a type's user-facing label (shown through the texts manager). */
+export function userTypeLabelId(type: UserType): StringId {
+  return LABELS[type];
 }

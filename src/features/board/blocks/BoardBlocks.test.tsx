@@ -6,7 +6,7 @@ import {
   BoardContentBlock,
   BoardBlock,
 } from '../../../model/board/BoardBlock';
-import { Link, LinkType } from '../../../support/links/Link';
+import { Link, LinkType } from '../../../core/links/Link';
 import { BoardBrandsBlockCell } from './BoardBrandsBlockCell';
 import { BoardCartoonBlockCell } from './BoardCartoonBlockCell';
 import { BoardContentBlockCell } from './BoardContentBlockCell';

@@ -5,7 +5,7 @@ import InfoIcon from '../../../../assets/board/board_brand_information_icon.svg'
 import BrandLogo from '../../../../assets/board/board_brand_logo.svg';
 import type { BoardBrandsBlock } from '../../../model/board/BoardBlock';
 import { BoardContentItemType, type BoardContentItem } from '../../../model/board/BoardContentItem';
-import type { Link } from '../../../support/links/Link';
+import type { Link } from '../../../core/links/Link';
 import { BoardColors, bodyText } from '../cells/BoardCellStyles';
 import { BoardContentPositionedBrandsOverlay } from '../cells/BoardContentPositionedBrandsOverlay';
 import { BoardNetworkImage } from '../cells/BoardNetworkImage';

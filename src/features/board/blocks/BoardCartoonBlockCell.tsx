@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { BoardCartoonBlock } from '../../../model/board/BoardBlock';
-import type { Link } from '../../../support/links/Link';
+import type { Link } from '../../../core/links/Link';
 import { AppColors } from '../../common/AppColors';
 import {
   CustomShareButtonAction,

@@ -7,7 +7,7 @@ import {
   type BoardContentBlock,
 } from '../../../model/board/BoardBlock';
 import { BoardContentItemType, type BoardContentItem } from '../../../model/board/BoardContentItem';
-import type { Link } from '../../../support/links/Link';
+import type { Link } from '../../../core/links/Link';
 import { useAppTheme } from '../../common/CustomTheme';
 import { BoardContentLabelImageCell } from '../cells/BoardContentLabelImageCell';
 import { BoardContentLabelTextCell } from '../cells/BoardContentLabelTextCell';

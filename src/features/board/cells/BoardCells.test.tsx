@@ -7,8 +7,8 @@ import {
   BoardContentItemType as T,
   type BoardContentItem,
 } from '../../../model/board/BoardContentItem';
-import { CustomNavigator } from '../../../support/links/CustomNavigator';
-import { Link, LinkType } from '../../../support/links/Link';
+import { CustomNavigator } from '../../../services/links/CustomNavigator';
+import { Link, LinkType } from '../../../core/links/Link';
 import { CustomAvatar } from '../../common/CustomAvatar';
 import { BoardContentBrandsCell } from './BoardContentBrandsCell';
 import { BoardContentDefaultCell } from './BoardContentDefaultCell';
@@ -30,7 +30,7 @@ import { BoardNetworkImage } from './BoardNetworkImage';
 import { FadingText } from './FadingText';
 import { teaser } from './teaserFixture';
 
-jest.mock('../../../support/links/CustomNavigator', () => ({
+jest.mock('../../../services/links/CustomNavigator', () => ({
   CustomNavigator: { navigateTo: jest.fn(() => Promise.resolve()) },
 }));
 

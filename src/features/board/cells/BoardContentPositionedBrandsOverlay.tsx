@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../common/AppColors';
 import { StringId } from '../../../model/strings/StringId';
-import { StringsLocation } from '../../../support/StringsManager';
+import { StringsLocation } from '../../../services/strings/StringsManager';
 import { BoardColors, bodyText } from './BoardCellStyles';
 
 interface Props {

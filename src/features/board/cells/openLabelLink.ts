@@ -1,6 +1,6 @@
 import type { BoardBlockLabel } from '../../../model/board/BoardBlockLabel';
-import { CustomNavigator } from '../../../support/links/CustomNavigator';
-import { Link, LinkType } from '../../../support/links/Link';
+import { CustomNavigator } from '../../../services/links/CustomNavigator';
+import { Link, LinkType } from '../../../core/links/Link';
 
 /** The tap of a block heading: its address goes through the URL resolver; none, no tap. */
 export function labelTapOf(label: BoardBlockLabel): (() => void) | undefined {

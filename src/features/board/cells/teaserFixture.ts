@@ -1,7 +1,7 @@
 import { BoardContentItem, BoardContentItemType } from '../../../model/board/BoardContentItem';
 import { ContentDecorators } from '../../../model/content/ContentDecorators';
 import { Image } from '../../../model/content/Image';
-import { Link, LinkType } from '../../../support/links/Link';
+import { Link, LinkType } from '../../../core/links/Link';
 
 interface TeaserFields {
   title?: string;

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { BoardContentItemType, type BoardContentItem } from '../../../model/board/BoardContentItem';
-import type { Link } from '../../../support/links/Link';
+import type { Link } from '../../../core/links/Link';
 import { BoardContentBrandsCell } from '../cells/BoardContentBrandsCell';
 import { BoardContentDefaultCell } from '../cells/BoardContentDefaultCell';
 import { BoardContentHighlightCell } from '../cells/BoardContentHighlightCell';

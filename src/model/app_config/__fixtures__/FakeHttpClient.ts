@@ -1,4 +1,4 @@
-import { HttpClient, type HttpClientOptions, type JsonBody } from '../../../support/HttpClient';
+import { HttpClient, type HttpClientOptions, type JsonBody } from '../../../core/http/HttpClient';
 
 export interface RecordedGet {
   url: string;

@@ -1,0 +1,47 @@
+import {
+  CustomMainRoutes,
+  CustomMainRoutesPath,
+  type WebViewScreenArguments,
+} from '../core/routes/CustomMainRoutes';
+import { NavigationService } from '../core/routes/NavigationService';
+import { BoardScreen } from '../features/board/BoardScreen';
+import { ContentDetailScreen } from '../features/content/ContentDetailScreen';
+import { UserLoginScreen } from '../features/user/UserLoginScreen';
+import { LinkTargets, type ResolvedUrl } from '../services/links/LinkTargets';
+import { GetInfoUrl } from '../use_cases/GetInfoUrl';
+import { Injector } from '../core/locator/Injector';
+
+const push = (route: CustomMainRoutes, args?: unknown) =>
+  NavigationService.push(CustomMainRoutesPath.path(route), args);
+
+/** Each link target opened through its screen's own `navigate` operation. */
+export class AppLinkTargets extends LinkTargets {
+  openContentDetail(urls: readonly string[], position = 0): Promise<void> {
+    return ContentDetailScreen.navigate(urls, { position });
+  }
+
+  openBoard(url: string): Promise<void> {
+    return BoardScreen.navigate(url);
+  }
+
+  // The list, gallery and in-app web page screens push their routes by name until they land.
+  openContentList(url: string): Promise<void> {
+    return push(CustomMainRoutes.contentList, url);
+  }
+
+  openGallery(url: string): Promise<void> {
+    return push(CustomMainRoutes.gallery, url);
+  }
+
+  openWebView(args: WebViewScreenArguments): Promise<void> {
+    return push(CustomMainRoutes.webview, args);
+  }
+
+  openUserLogin(): Promise<void> {
+    return UserLoginScreen.navigate();
+  }
+
+  resolveUrl(url: string): Promise<ResolvedUrl> {
+    return Injector.resolve(GetInfoUrl).execute(url);
+  }
+}

@@ -1,0 +1,289 @@
+import { CommentsRepository } from '../model/comments/CommentsRepository';
+import { IgnoredUsersRepository } from '../model/comments/IgnoredUsersRepository';
+import { RemoteCommentsRepository } from '../model/comments/RemoteCommentsRepository';
+import { RemoteIgnoredUsersRepository } from '../model/comments/RemoteIgnoredUsersRepository';
+import { RemoteUserCommentsRepository } from '../model/comments/RemoteUserCommentsRepository';
+import { UserCommentsRepository } from '../model/comments/UserCommentsRepository';
+import { InfoUrlRepository } from '../model/info_url/InfoUrlRepository';
+import { RemoteInfoUrlRepository } from '../model/info_url/RemoteInfoUrlRepository';
+import { RemoteSavedRepository } from '../model/saved/RemoteSavedRepository';
+import { SavedRepository } from '../model/saved/SavedRepository';
+import { CommentsCubit } from '../features/comments/CommentsCubit';
+import { GetComments } from '../use_cases/GetComments';
+import { GetInfoUrl } from '../use_cases/GetInfoUrl';
+import { GetSavedContents } from '../use_cases/GetSavedContents';
+import { GetUserComments } from '../use_cases/GetUserComments';
+import { GetUserCommentsVoted } from '../use_cases/GetUserCommentsVoted';
+import { MuteUser } from '../use_cases/MuteUser';
+import { RemoveContent } from '../use_cases/RemoveContent';
+import { ReplyComment } from '../use_cases/ReplyComment';
+import { ReportAbuse } from '../use_cases/ReportAbuse';
+import { SaveContent } from '../use_cases/SaveContent';
+import { SearchSavedContent } from '../use_cases/SearchSavedContent';
+import { SendComment } from '../use_cases/SendComment';
+import { VoteComment } from '../use_cases/VoteComment';
+import { SavedManager } from '../services/saved/SavedManager';
+import { SessionSavedItems } from '../services/session/SessionSavedItems';
+import { AppConfigRepository } from '../model/app_config/AppConfigRepository';
+import { DebugAppJsonRepository } from '../model/app_config/DebugAppJsonRepository';
+import { LocalDebugAppJsonRepository } from '../model/app_config/LocalDebugAppJsonRepository';
+import { RemoteAppConfigRepository } from '../model/app_config/RemoteAppConfigRepository';
+import { BoardRepository } from '../model/board/BoardRepository';
+import { RemoteBoardRepository } from '../model/board/RemoteBoardRepository';
+import { ContentRepository } from '../model/content/ContentRepository';
+import { RemoteContentRepository } from '../model/content/RemoteContentRepository';
+import { FrontConfigRepository } from '../model/front_config/FrontConfigRepository';
+import { RemoteFrontConfigRepository } from '../model/front_config/RemoteFrontConfigRepository';
+import { LocalSettingsRepository } from '../model/settings/LocalSettingsRepository';
+import { SettingsRepository } from '../model/settings/SettingsRepository';
+import { RemoteStringRepository } from '../model/strings/RemoteStringRepository';
+import { StringRepository } from '../model/strings/StringRepository';
+import { RemoteTokenService } from '../model/user/RemoteTokenService';
+import { SecureTokenStore } from '../model/user/SecureTokenStore';
+import { TokenService } from '../model/user/TokenService';
+import { TokenStore } from '../model/user/TokenStore';
+import { RemoteUserService } from '../model/user/RemoteUserService';
+import { UserService } from '../model/user/UserService';
+import { CanAccess } from '../use_cases/CanAccess';
+import { CheckMail } from '../use_cases/CheckMail';
+import { EditAccount } from '../use_cases/EditAccount';
+import { GetCurrentUser } from '../use_cases/GetCurrentUser';
+import { GetSubscriptionInfo } from '../use_cases/GetSubscriptionInfo';
+import { Login } from '../use_cases/Login';
+import { MustShowOnBoarding } from '../use_cases/MustShowOnBoarding';
+import { MustShowSwipeHelp } from '../use_cases/MustShowSwipeHelp';
+import { SaveOnBoardingCompleted } from '../use_cases/SaveOnBoardingCompleted';
+import { SaveSettingsFontSize } from '../use_cases/SaveSettingsFontSize';
+import { Logout } from '../use_cases/Logout';
+import { RegisterUser } from '../use_cases/RegisterUser';
+import { SendMail } from '../use_cases/SendMail';
+import { GfkManager } from '../services/gfk/GfkManager';
+import { SessionManager } from '../services/session/SessionManager';
+import { TrackingManager } from '../services/tracking/TrackingManager';
+import { BoardCubit } from '../features/board/BoardCubit';
+import { ContentDetailScreenCubit } from '../features/content/ContentDetailScreenCubit';
+import { DashboardCubit } from '../features/dashboard/DashboardCubit';
+import { OnBoardingCubit } from '../features/onboarding/OnBoardingCubit';
+import { GetAppConfig } from '../use_cases/GetAppConfig';
+import { GetBoard } from '../use_cases/GetBoard';
+import { GetContent } from '../use_cases/GetContent';
+import { GetContentList, type AccessCheck } from '../use_cases/GetContentList';
+import { GetFrontConfig } from '../use_cases/GetFrontConfig';
+import { GetSettings } from '../use_cases/GetSettings';
+import { Configuration } from '../core/config/Configuration';
+import { DevelopmentMode } from '../core/config/DevelopmentMode';
+import { FetchHttpClient } from '../core/http/FetchHttpClient';
+import { HttpClient, SessionTokenSource } from '../core/http/HttpClient';
+import type { Locator } from '../core/locator/Injector';
+import { StringsManager } from '../services/strings/StringsManager';
+import { TrustedOrigins } from '../core/http/TrustedOrigins';
+import { UserAgentManager } from '../core/http/UserAgentManager';
+import { LinkTargets } from '../services/links/LinkTargets';
+import { AppLinkTargets } from './AppLinkTargets';
+
+/**
+ * Every registration of the app, in order. Singletons are built here, so whatever a singleton
+ * looks up in its constructor must be registered above it.
+ */
+export function registerAll(configuration: Configuration, locator: Locator): void {
+  const http = () => locator.resolve(HttpClient);
+  const config = () => locator.resolve(AppConfigRepository);
+  // Rights are asked of the session, which is registered after the use cases that need them.
+  const canAccess: AccessCheck = (permission) =>
+    locator.resolve(SessionManager).canAccess(permission);
+
+  locator.registerSingleton(Configuration, () => configuration);
+  locator.registerSingleton(DevelopmentMode, () => new DevelopmentMode());
+  // The origins that may receive the session header; the configuration document widens them.
+  locator.registerSingleton(TrustedOrigins, () => new TrustedOrigins(configuration.siteBaseUrl));
+  locator.registerSingleton(
+    HttpClient,
+    () =>
+      new FetchHttpClient({
+        siteBaseUrl: configuration.siteBaseUrl,
+        // Called bare: a browser's fetch refuses another `this`.
+        fetch: (url, init) => fetch(url, init),
+        trustedOrigins: locator.resolve(TrustedOrigins),
+      }),
+  );
+  locator.registerFactory(
+    DebugAppJsonRepository,
+    () => new LocalDebugAppJsonRepository('debug_app_json', 'debug_latest_app_json_urls', 10),
+  );
+  locator.registerSingleton(
+    AppConfigRepository,
+    () =>
+      new RemoteAppConfigRepository(
+        locator.resolve(DebugAppJsonRepository),
+        http(),
+        configuration.appConfigPath,
+        locator.resolve(TrustedOrigins),
+      ),
+  );
+  locator.registerSingleton(ContentRepository, () => new RemoteContentRepository(config(), http()));
+  locator.registerSingleton(UserService, () => new RemoteUserService(config(), http()));
+  locator.registerSingleton(
+    BoardRepository,
+    () => new RemoteBoardRepository(config(), http(), configuration.siteHomeUrl),
+  );
+  locator.registerSingleton(InfoUrlRepository, () => new RemoteInfoUrlRepository(config(), http()));
+  locator.registerSingleton(
+    FrontConfigRepository,
+    () => new RemoteFrontConfigRepository(config(), http()),
+  );
+  locator.registerSingleton(TokenService, () => new RemoteTokenService(config(), http()));
+  locator.registerSingleton(TokenStore, () => new SecureTokenStore());
+  locator.registerSingleton(CommentsRepository, () => new RemoteCommentsRepository(http()));
+  locator.registerSingleton(
+    UserCommentsRepository,
+    () => new RemoteUserCommentsRepository(config(), http()),
+  );
+  locator.registerSingleton(SavedRepository, () => new RemoteSavedRepository(config(), http()));
+  locator.registerSingleton(
+    IgnoredUsersRepository,
+    () => new RemoteIgnoredUsersRepository(config(), http()),
+  );
+  locator.registerSingleton(SettingsRepository, () => new LocalSettingsRepository());
+  locator.registerFactory(StringRepository, () => new RemoteStringRepository(config(), http()));
+  locator.registerFactory(Login, () => new Login(locator.resolve(UserService)));
+  locator.registerSingleton(Logout, () => new Logout());
+  locator.registerSingleton(
+    GetContentList,
+    () => new GetContentList(locator.resolve(ContentRepository), canAccess),
+  );
+  locator.registerSingleton(
+    GetSavedContents,
+    () => new GetSavedContents(locator.resolve(SavedRepository), canAccess),
+  );
+  locator.registerSingleton(
+    SearchSavedContent,
+    () => new SearchSavedContent(locator.resolve(SavedRepository), canAccess),
+  );
+  locator.registerSingleton(
+    GetFrontConfig,
+    () => new GetFrontConfig(locator.resolve(FrontConfigRepository)),
+  );
+  locator.registerSingleton(
+    GetBoard,
+    () => new GetBoard(locator.resolve(BoardRepository), canAccess),
+  );
+  locator.registerSingleton(
+    GetComments,
+    () =>
+      new GetComments(locator.resolve(CommentsRepository), locator.resolve(IgnoredUsersRepository)),
+  );
+  locator.registerSingleton(GetContent, () => new GetContent(locator.resolve(ContentRepository)));
+  locator.registerSingleton(GetAppConfig, () => new GetAppConfig(config()));
+  locator.registerSingleton(
+    GetUserComments,
+    () => new GetUserComments(locator.resolve(UserCommentsRepository)),
+  );
+  locator.registerSingleton(GetCurrentUser, () => new GetCurrentUser(locator.resolve(UserService)));
+  locator.registerSingleton(GetInfoUrl, () => new GetInfoUrl(locator.resolve(InfoUrlRepository)));
+  locator.registerSingleton(
+    SendComment,
+    () => new SendComment(locator.resolve(CommentsRepository)),
+  );
+  locator.registerSingleton(MuteUser, () => new MuteUser(locator.resolve(CommentsRepository)));
+  locator.registerSingleton(
+    ReportAbuse,
+    () => new ReportAbuse(locator.resolve(CommentsRepository)),
+  );
+  locator.registerSingleton(
+    ReplyComment,
+    () => new ReplyComment(locator.resolve(CommentsRepository)),
+  );
+  locator.registerSingleton(
+    GetSettings,
+    () => new GetSettings(locator.resolve(SettingsRepository)),
+  );
+  locator.registerSingleton(
+    VoteComment,
+    () => new VoteComment(locator.resolve(CommentsRepository)),
+  );
+  locator.registerFactory(
+    SaveSettingsFontSize,
+    () => new SaveSettingsFontSize(locator.resolve(SettingsRepository)),
+  );
+  locator.registerFactory(CheckMail, () => new CheckMail(locator.resolve(UserService)));
+  locator.registerFactory(SendMail, () => new SendMail(locator.resolve(UserService)));
+  locator.registerFactory(EditAccount, () => new EditAccount(locator.resolve(UserService)));
+  locator.registerFactory(
+    RegisterUser,
+    () => new RegisterUser(locator.resolve(UserService), locator.resolve(Login)),
+  );
+  locator.registerFactory(GetSubscriptionInfo, () => new GetSubscriptionInfo());
+  locator.registerFactory(SaveContent, () => new SaveContent(locator.resolve(SavedRepository)));
+  locator.registerFactory(RemoveContent, () => new RemoveContent(locator.resolve(SavedRepository)));
+  locator.registerFactory(CanAccess, () => new CanAccess(config()));
+  locator.registerFactory(
+    MustShowOnBoarding,
+    () => new MustShowOnBoarding(locator.resolve(SettingsRepository)),
+  );
+  locator.registerFactory(
+    SaveOnBoardingCompleted,
+    () => new SaveOnBoardingCompleted(locator.resolve(SettingsRepository)),
+  );
+  locator.registerFactory(
+    MustShowSwipeHelp,
+    () => new MustShowSwipeHelp(locator.resolve(SettingsRepository)),
+  );
+  locator.registerFactory(
+    GetUserCommentsVoted,
+    () => new GetUserCommentsVoted(locator.resolve(CommentsRepository)),
+  );
+  locator.registerSingleton(
+    SessionManager,
+    () =>
+      new SessionManager(
+        locator.resolve(TokenService),
+        locator.resolve(UserService),
+        locator.resolve(TokenStore),
+        locator.resolve(CanAccess),
+        () => TrackingManager.instance,
+      ),
+  );
+  // The HTTP client's request step asks the session for its token.
+  locator.registerSingleton(SessionTokenSource, () => locator.resolve(SessionManager));
+  locator.registerSingleton(
+    TrackingManager,
+    () => new TrackingManager(() => SessionManager.instance.state),
+  );
+  locator.registerSingleton(
+    StringsManager,
+    () => new StringsManager(locator.resolve(StringRepository)),
+  );
+  locator.registerSingleton(GfkManager, () => new GfkManager(locator.resolve(Configuration)));
+  locator.registerSingleton(DashboardCubit, () => new DashboardCubit());
+  locator.registerFactory(BoardCubit, () => new BoardCubit(locator.resolve(GetBoard)));
+  locator.registerFactory(
+    ContentDetailScreenCubit,
+    () => new ContentDetailScreenCubit(locator.resolve(GetContent), locator.resolve(GetSettings)),
+  );
+  locator.registerFactory(OnBoardingCubit, () => new OnBoardingCubit());
+  locator.registerSingleton(
+    CommentsCubit,
+    () =>
+      new CommentsCubit(
+        locator.resolve(GetComments),
+        locator.resolve(SendComment),
+        locator.resolve(ReportAbuse),
+        locator.resolve(VoteComment),
+        locator.resolve(MuteUser),
+        locator.resolve(ReplyComment),
+        locator.resolve(GetUserCommentsVoted),
+      ),
+  );
+  locator.registerSingleton(
+    SavedManager,
+    () =>
+      new SavedManager(
+        locator.resolve(GetSavedContents),
+        locator.resolve(SaveContent),
+        locator.resolve(RemoveContent),
+      ),
+  );
+  locator.registerSingleton(SessionSavedItems, () => locator.resolve(SavedManager));
+  locator.registerSingleton(UserAgentManager, () => new UserAgentManager());
+  locator.registerSingleton(LinkTargets, () => new AppLinkTargets());
+}

@@ -1,0 +1,145 @@
+import { useState, type ReactElement } from 'react';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { RouteProp } from '@react-navigation/native';
+
+import { CustomErrorMessage, DEFAULT_ERROR_MESSAGE } from '../features/common/CustomErrorMessage';
+import { CustomModalBottomSheet } from '../features/common/CustomModalBottomSheet';
+import { UnauthorizedScreen, UnauthorizedScreenType } from '../features/common/UnauthorizedScreen';
+import { OnBoardingScreen } from '../features/onboarding/OnBoardingScreen';
+import { CommentsScreen } from '../features/comments/CommentsScreen';
+import { BoardScreen } from '../features/board/BoardScreen';
+import { DashboardScreen } from '../features/dashboard/DashboardScreen';
+import { ContentDetailScreen } from '../features/content/ContentDetailScreen';
+import { AppStart } from '../features/start/AppStart';
+import {
+  CustomMainRoutes,
+  customMainRoutesValues,
+  CustomMainRoutesPath,
+  type CustomMainRoutesArguments,
+} from '../core/routes/CustomMainRoutes';
+import { NavigationService, type RouteParamList } from '../core/routes/NavigationService';
+import type { EnumValues } from '../core/utils/EnumValues';
+
+/** A route name and the arguments it was pushed with. */
+export interface RouteSettings {
+  name?: string | null;
+  arguments?: unknown;
+}
+
+/** What the generator makes of a route: its settings (none for the error route) and its page. */
+export interface PageRoute {
+  settings: RouteSettings | null;
+  buildPage(): ReactElement;
+}
+
+/**
+ * How one route's page is built from its arguments. `options` are the stack's options for the
+ * route, e.g. `{ presentation: 'transparentModal' }` for a modal sheet.
+ */
+interface RoutePage<A> {
+  build(args: A): ReactElement;
+  options?: NativeStackNavigationOptions;
+}
+
+type RoutePages = { [R in CustomMainRoutes]?: RoutePage<CustomMainRoutesArguments[R]> };
+
+/** The page of each route whose screen exists; a route without a page shows the error page. */
+const PAGES: RoutePages = {
+  [CustomMainRoutes.init]: { build: () => <AppStart /> },
+  [CustomMainRoutes.root]: { build: () => <DashboardScreen /> },
+  [CustomMainRoutes.board]: {
+    build: (url) => <BoardScreen url={url} />,
+    options: BoardScreen.options,
+  },
+  [CustomMainRoutes.content]: {
+    build: (args) => <ContentDetailScreen args={args} />,
+    options: ContentDetailScreen.options,
+  },
+  [CustomMainRoutes.onboarding]: CustomModalBottomSheet.route(() => <OnBoardingScreen />),
+  [CustomMainRoutes.userComments]: CustomModalBottomSheet.route((href) => (
+    <CommentsScreen href={href} />
+  )),
+  [CustomMainRoutes.unauthorized]: CustomModalBottomSheet.route(() => (
+    <UnauthorizedScreen type={UnauthorizedScreenType.TOPIC} modal={false} />
+  )),
+};
+
+export interface RouteEntry {
+  name: string;
+  component: (props: { route: RouteProp<RouteParamList> }) => ReactElement;
+  options?: NativeStackNavigationOptions;
+}
+
+/** The page shown for a route name that has no screen. */
+export function ErrorRoutePage() {
+  return <CustomErrorMessage message={DEFAULT_ERROR_MESSAGE} />;
+}
+
+const errorRoute: PageRoute = { settings: null, buildPage: () => <ErrorRoutePage /> };
+
+function describeArguments(args: unknown): string {
+  if (args === undefined || args === null) return 'null';
+  if (typeof args === 'string') return args;
+  try {
+    return JSON.stringify(args) ?? String(args);
+  } catch {
+    return String(args);
+  }
+}
+
+/**
+ * The screen of every stack route: it generates its page route once, when the route first
+ * mounts, and builds the page on each render.
+ */
+function GeneratedRoute({ route }: { route: RouteProp<RouteParamList> }) {
+  const [pageRoute] = useState(() =>
+    RouteGenerator.routeGenerator({
+      name:
+        route.name === NavigationService.errorRouteName
+          ? (route.params?.requestedName ?? route.name)
+          : route.name,
+      arguments: route.params?.arguments,
+    }),
+  );
+  return pageRoute.buildPage();
+}
+
+/** Builds the page of each named route. */
+export class RouteGenerator {
+  static get customMainRoutesValues(): EnumValues<CustomMainRoutes> {
+    return customMainRoutesValues();
+  }
+
+  /** The stack's screens: one per route with a page, and the error route. */
+  static get routes(): RouteEntry[] {
+    const entries = Object.entries(PAGES) as [CustomMainRoutes, RoutePage<unknown>][];
+    return [
+      ...entries.map(([route, page]) => ({
+        name: CustomMainRoutesPath.path(route),
+        component: GeneratedRoute,
+        options: page.options,
+      })),
+      { name: NavigationService.errorRouteName, component: GeneratedRoute },
+    ];
+  }
+
+  /** The page route of a route name and its arguments; never fails. */
+  static routeGenerator(settings: RouteSettings): PageRoute {
+    console.log(`[RouteGenerator] Init ${describeArguments(settings.arguments)}`);
+    const name = settings.name ?? CustomMainRoutesPath.path(CustomMainRoutes.root);
+    const paths = RouteGenerator.customMainRoutesValues.map;
+    // Own keys only: a name such as "constructor" is no route.
+    const route = Object.prototype.hasOwnProperty.call(paths, name) ? paths[name] : undefined;
+    if (route === undefined) {
+      console.log(`[RouteGenerator] Invalid route: ${name} `);
+      return errorRoute;
+    }
+    const routeSettings = { name, arguments: settings.arguments };
+    const page = PAGES[route] as RoutePage<unknown> | undefined;
+    if (!page) {
+      console.log(`[RouteGenerator] No screen yet for route: ${name}`);
+      return { settings: routeSettings, buildPage: errorRoute.buildPage };
+    }
+    return { settings: routeSettings, buildPage: () => page.build(settings.arguments) };
+  }
+}

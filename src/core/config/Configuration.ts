@@ -1,0 +1,68 @@
+import { GfkConfiguration } from './GfkConfiguration';
+import { buildSetting } from '../../platform/BuildSettings';
+import { ConfigurationEnvironment } from './ConfigurationEnvironment';
+
+export { ConfigurationEnvironment } from './ConfigurationEnvironment';
+
+export interface TwitterSignInSettings {
+  apiKey: string;
+  apiSecret: string;
+  callbackScheme: string;
+}
+
+export interface GoogleSignInSettings {
+  iosClientId: string;
+  clientId: string;
+}
+
+/** The fixed settings of a build. Keys and ids come from build settings and are never logged. */
+export abstract class Configuration {
+  abstract readonly environment: ConfigurationEnvironment;
+  /** Scheme and host of the newspaper's site, without a trailing slash. */
+  abstract readonly siteBaseUrl: string;
+  /** The site's home page, the link of sponsored teasers that name none. */
+  abstract readonly siteHomeUrl: string;
+  /** The picture of comment authors who have none. */
+  abstract readonly defaultAvatarUrl: string;
+  abstract readonly appConfigPath: string;
+  abstract readonly tokenKey: string;
+  abstract readonly pushAppId: string;
+  abstract readonly placesApiKey: string;
+  abstract readonly consentConfigUrl: string;
+  abstract readonly twitter: TwitterSignInSettings;
+  abstract readonly google: GoogleSignInSettings;
+  /** The newspaper's front-page right-column ad unit. */
+  abstract readonly homeAdUnit: string;
+  /** A new measurement configuration on every read. */
+  abstract get gfkConfiguration(): GfkConfiguration;
+}
+
+/** The production settings: the only configuration of this build. */
+export class ConfigurationPro extends Configuration {
+  readonly environment = ConfigurationEnvironment.PRO;
+  readonly siteBaseUrl = buildSetting('APP_SITE_URL').replace(/\/+$/, '');
+  readonly siteHomeUrl = buildSetting('APP_SITE_HOME_URL');
+  readonly defaultAvatarUrl = buildSetting('APP_DEFAULT_AVATAR_URL');
+  readonly appConfigPath = '/api/v5/app.json';
+  readonly tokenKey = buildSetting('APP_TOKEN_KEY');
+  readonly pushAppId = buildSetting('APP_PUSH_APP_ID');
+  readonly placesApiKey = buildSetting('APP_PLACES_API_KEY');
+  readonly consentConfigUrl = buildSetting('APP_CONSENT_CONFIG_URL');
+  readonly twitter: TwitterSignInSettings = {
+    apiKey: buildSetting('APP_TWITTER_API_KEY'),
+    apiSecret: buildSetting('APP_TWITTER_API_SECRET'),
+    callbackScheme: buildSetting('APP_TWITTER_CALLBACK_SCHEME'),
+  };
+  readonly google: GoogleSignInSettings = {
+    iosClientId: buildSetting('APP_GOOGLE_CLIENT_ID_IOS'),
+    clientId: buildSetting('APP_GOOGLE_CLIENT_ID'),
+  };
+  readonly homeAdUnit = buildSetting('APP_HOME_AD_UNIT');
+
+  get gfkConfiguration(): GfkConfiguration {
+    return new GfkConfiguration(
+      buildSetting('APP_GFK_SITE_CODE'),
+      buildSetting('APP_GFK_CONFIG_DOMAIN'),
+    );
+  }
+}
