@@ -7,6 +7,12 @@ const { writeFirebaseServiceFiles } = require('./plugins/firebaseServiceFiles');
 
 const APP_VERSION = '5.12.0';
 
+/** The scheme of an address such as "qrnapp://": "qrnapp". */
+const schemeOf = (url = '') => url.replace(/:.*$/, '');
+
+/** The iOS URL scheme of a Google OAuth client: its id with the parts in reverse order. */
+const googleIosUrlScheme = (clientId = '') => clientId.split('.').reverse().join('.');
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings: Record<string, string> = readBuildSettings(process.env);
   const development = process.env.APP_BUILD_PROFILE !== 'production';
@@ -17,7 +23,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'quarnelo',
     version: APP_VERSION,
     orientation: 'portrait',
-    scheme: 'qrn',
+    // "qrn" for the app's own links, the Twitter sign-in's callback for its return.
+    scheme: ['qrn', schemeOf(settings.APP_TWITTER_CALLBACK_SCHEME)],
     userInterfaceStyle: 'light',
     platforms: ['android', 'ios', 'web'],
     android: {
@@ -29,6 +36,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundleIdentifier: settings.APP_IOS_BUNDLE_ID,
       buildNumber: '51200',
       googleServicesFile: firebaseFiles.ios,
+      usesAppleSignIn: true,
     },
     web: {
       bundler: 'metro',
@@ -37,6 +45,24 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       'expo-font',
       'expo-secure-store',
+      'expo-apple-authentication',
+      'expo-web-browser',
+      [
+        '@react-native-google-signin/google-signin',
+        { iosUrlScheme: googleIosUrlScheme(settings.APP_GOOGLE_CLIENT_ID_IOS) },
+      ],
+      [
+        'react-native-fbsdk-next',
+        {
+          appID: settings.APP_FACEBOOK_APP_ID,
+          clientToken: settings.APP_FACEBOOK_CLIENT_TOKEN,
+          displayName: 'Quarnelo',
+          scheme: `fb${settings.APP_FACEBOOK_APP_ID}`,
+          advertiserIDCollectionEnabled: false,
+          autoLogAppEventsEnabled: false,
+          isAutoInitEnabled: true,
+        },
+      ],
       [
         'expo-tracking-transparency',
         {

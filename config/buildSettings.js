@@ -32,6 +32,9 @@ const DEVELOPMENT_DEFAULTS = {
   // Google sign-in client ids.
   APP_GOOGLE_CLIENT_ID: '123456789012-dev0000000000000000000000android01.apps.googleusercontent.com',
   APP_GOOGLE_CLIENT_ID_IOS: '123456789012-dev00000000000000000000000000ios01.apps.googleusercontent.com',
+  // Facebook Login: the app id and the client token of the Facebook app.
+  APP_FACEBOOK_APP_ID: '100000000000001',
+  APP_FACEBOOK_CLIENT_TOKEN: 'DEVfacebookClientToken000000001',
   // The newspaper's front-page right-column ad unit path.
   APP_HOME_AD_UNIT: '/6499/example/banner',
   // Audience measurement: the configuration domain and the site code (application id).

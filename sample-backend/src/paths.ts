@@ -11,6 +11,8 @@ export const API_PATHS = {
   anonymousToken: '/api/v5/user/token/anonymous',
   refreshToken: '/api/v5/user/token/refresh',
   profile: '/api/v5/user/profile',
+  login: '/api/v5/user/login',
+  socialLogin: '/api/v5/user/login/social',
 } as const;
 
 /** The path part of a request URL (no query string). */

@@ -15,6 +15,7 @@ import { registerConfigRoutes } from './api/config';
 import { registerResolverRoutes } from './api/resolver';
 import { registerSavedRoutes } from './api/saved';
 import { registerFrontConfigControls, registerFrontConfigRoutes } from './api/frontConfig';
+import { registerLoginRoutes } from './api/login';
 import { registerSessionRoutes } from './api/session';
 import { registerStringsRoutes } from './api/strings';
 import { registerUserRoutes } from './api/user';
@@ -128,6 +129,7 @@ async function assembleServer(
   registerConfigRoutes(app, ctx);
   registerSessionRoutes(app, ctx);
   registerUserRoutes(app, ctx);
+  registerLoginRoutes(app, ctx);
   registerFrontConfigRoutes(app, ctx);
   registerStringsRoutes(app, ctx);
   registerBoardRoutes(app, ctx);

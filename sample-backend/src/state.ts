@@ -26,6 +26,13 @@ interface Hold {
   waiting: (() => void)[];
 }
 
+/** An account created during the run; it signs in like a fixture reader. */
+export interface RunAccount {
+  password: string;
+  /** The user id as the tokens carry it. */
+  userId: Json;
+}
+
 export interface RefreshGrant {
   /** The user id as the tokens carry it (its JSON type is kept). */
   userId: Json;
@@ -54,6 +61,8 @@ export class RunState {
   readonly refreshGrants = new Map<string, RefreshGrant>();
   /** Changes to the profile document of a user, by user id text. */
   readonly userOverrides = new Map<string, JsonObject>();
+  /** Accounts created during the run, by e-mail in lower case. */
+  readonly accounts = new Map<string, RunAccount>();
   tokenShapes: TokenShapes = { ...DEFAULT_TOKEN_SHAPES };
   /** Whether the web build's banners fail to load (POST /__sample/ads). */
   adsFail = false;
@@ -136,6 +145,7 @@ export class RunState {
     this.releaseAll();
     this.refreshGrants.clear();
     this.userOverrides.clear();
+    this.accounts.clear();
     this.tokenShapes = { ...DEFAULT_TOKEN_SHAPES };
     this.adsFail = false;
     this.homeBoard = 'home';

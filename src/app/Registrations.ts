@@ -50,6 +50,7 @@ import { EditAccount } from '../use_cases/EditAccount';
 import { GetCurrentUser } from '../use_cases/GetCurrentUser';
 import { GetSubscriptionInfo } from '../use_cases/GetSubscriptionInfo';
 import { Login } from '../use_cases/Login';
+import { UserLoginCubit } from '../features/user/UserLoginCubit';
 import { MustShowOnBoarding } from '../use_cases/MustShowOnBoarding';
 import { MustShowSwipeHelp } from '../use_cases/MustShowSwipeHelp';
 import { SaveOnBoardingCompleted } from '../use_cases/SaveOnBoardingCompleted';
@@ -261,6 +262,7 @@ export function registerAll(configuration: Configuration, locator: Locator): voi
     () => new ContentDetailScreenCubit(locator.resolve(GetContent), locator.resolve(GetSettings)),
   );
   locator.registerFactory(OnBoardingCubit, () => new OnBoardingCubit());
+  locator.registerFactory(UserLoginCubit, () => new UserLoginCubit(locator.resolve(Login)));
   locator.registerSingleton(
     CommentsCubit,
     () =>

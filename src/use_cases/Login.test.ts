@@ -1,10 +1,19 @@
-import { PasswordCredentials } from '../model/user/Credentials';
+import { RRSSToken } from '../model/debug/RRSSToken';
+import {
+  AppleCredentials,
+  FacebookCredentials,
+  GoogleCredentials,
+  PasswordCredentials,
+  TwitterCredentials,
+  type Credentials,
+} from '../model/user/Credentials';
 import { LoginResponse } from '../model/user/LoginResponse';
 import { Token } from '../model/user/Token';
 import type { UserService } from '../model/user/UserService';
 import type { SessionManager } from '../services/session/SessionManager';
 import { Login } from './Login';
 import { Logout } from './Logout';
+import type { SaveRRSSLatestToken } from './SaveRRSSLatestToken';
 
 const TOKEN = new Token('a.b.c', 'r-1');
 
@@ -51,5 +60,55 @@ describe('Login and Logout', () => {
       ).execute(new PasswordCredentials('a@correo.example', 'pw')),
     ).rejects.toBe(failure);
     expect(session.onLoginResponse).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Credentials, RRSSToken | null]>([
+    ['Google', new GoogleCredentials('g-access'), new RRSSToken('Google', 'g-access')],
+    ['Apple', new AppleCredentials('a-identity'), new RRSSToken('Apple', 'a-identity')],
+    ['Facebook', new FacebookCredentials('f-access'), new RRSSToken('Facebook', 'f-access')],
+    ['Twitter', new TwitterCredentials('t-token', 't-secret'), new RRSSToken('Twitter', 't-token')],
+    ['e-mail', new PasswordCredentials('a@correo.example', 'pw'), null],
+  ])(
+    'a %s sign-in that the backend refuses keeps its record first',
+    async (_, credentials, record) => {
+      const order: string[] = [];
+      const saved: RRSSToken[] = [];
+      const save = {
+        execute: jest.fn(async (one: RRSSToken) => {
+          order.push('record');
+          saved.push(one);
+        }),
+      };
+      const service = {
+        login: jest.fn(async () => {
+          order.push('request');
+          throw new Error('401');
+        }),
+      };
+
+      await expect(
+        new Login(
+          service as unknown as UserService,
+          () => sessionThat(async () => {}) as unknown as SessionManager,
+          () => save as unknown as SaveRRSSLatestToken,
+        ).execute(credentials),
+      ).rejects.toThrow('401');
+
+      expect(saved).toEqual(record === null ? [] : [record]);
+      expect(order).toEqual(record === null ? ['request'] : ['record', 'request']);
+    },
+  );
+
+  it('signs in even when the record cannot be kept', async () => {
+    const service = { login: jest.fn(async () => new LoginResponse(TOKEN)) };
+    const save = { execute: jest.fn(() => Promise.reject(new Error('keychain locked'))) };
+
+    await expect(
+      new Login(
+        service as unknown as UserService,
+        () => sessionThat(async () => {}) as unknown as SessionManager,
+        () => save as unknown as SaveRRSSLatestToken,
+      ).execute(new GoogleCredentials('g')),
+    ).resolves.toBe(TOKEN);
   });
 });
