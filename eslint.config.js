@@ -34,6 +34,7 @@ module.exports = defineConfig([
             'expo-web-browser',
             '@react-native-google-signin/*',
             'react-native-fbsdk-next',
+            'react-native-toast-message',
           ],
         },
       ],

@@ -12,6 +12,7 @@ import { registerAdsSwitchRoutes } from './api/adsSwitch';
 import { registerBoardRoutes } from './api/boards';
 import { registerCommentsRoutes } from './api/comments';
 import { registerConfigRoutes } from './api/config';
+import { registerDigestRoutes } from './api/digest';
 import { registerResolverRoutes } from './api/resolver';
 import { registerSavedRoutes } from './api/saved';
 import { registerFrontConfigControls, registerFrontConfigRoutes } from './api/frontConfig';
@@ -135,6 +136,7 @@ async function assembleServer(
   registerBoardRoutes(app, ctx);
   registerSavedRoutes(app, ctx);
   registerCommentsRoutes(app, ctx);
+  registerDigestRoutes(app, ctx);
   registerResolverRoutes(app, ctx);
 
   if (staticDir !== undefined) {

@@ -1,3 +1,18 @@
+import { AuthorsRepository } from '../model/digest/AuthorsRepository';
+import { RemoteAuthorsRepository } from '../model/digest/RemoteAuthorsRepository';
+import { RemoteTopicsRepository } from '../model/digest/RemoteTopicsRepository';
+import { TopicsRepository } from '../model/digest/TopicsRepository';
+import { DigestAuthorsCubit } from '../features/digest/DigestAuthorsCubit';
+import { DigestTopicsCubit } from '../features/digest/DigestTopicsCubit';
+import { AddUserTopic } from '../use_cases/AddUserTopic';
+import { GetAvailableAuthors } from '../use_cases/GetAvailableAuthors';
+import { GetAvailableTopics } from '../use_cases/GetAvailableTopics';
+import { GetUserAuthors } from '../use_cases/GetUserAuthors';
+import { GetUserTopics } from '../use_cases/GetUserTopics';
+import { RemoveUserAuthor } from '../use_cases/RemoveUserAuthor';
+import { RemoveUserTopic } from '../use_cases/RemoveUserTopic';
+import { SaveUserAuthors } from '../use_cases/SaveUserAuthors';
+import { SaveUserTopics } from '../use_cases/SaveUserTopics';
 import { CommentsRepository } from '../model/comments/CommentsRepository';
 import { IgnoredUsersRepository } from '../model/comments/IgnoredUsersRepository';
 import { RemoteCommentsRepository } from '../model/comments/RemoteCommentsRepository';
@@ -147,7 +162,18 @@ export function registerAll(configuration: Configuration, locator: Locator): voi
   locator.registerSingleton(SettingsRepository, () => new LocalSettingsRepository());
   locator.registerFactory(StringRepository, () => new RemoteStringRepository(config(), http()));
   locator.registerFactory(Login, () => new Login(locator.resolve(UserService)));
-  locator.registerSingleton(Logout, () => new Logout());
+  // Sign-out also empties the followed topics and authors the digest holds.
+  locator.registerSingleton(
+    Logout,
+    () =>
+      new Logout(
+        () => locator.resolve(SessionManager),
+        [
+          () => locator.resolve(DigestTopicsCubit).logout(),
+          () => locator.resolve(DigestAuthorsCubit).logout(),
+        ],
+      ),
+  );
   locator.registerSingleton(
     GetContentList,
     () => new GetContentList(locator.resolve(ContentRepository), canAccess),
@@ -288,4 +314,62 @@ export function registerAll(configuration: Configuration, locator: Locator): voi
   locator.registerSingleton(SessionSavedItems, () => locator.resolve(SavedManager));
   locator.registerSingleton(UserAgentManager, () => new UserAgentManager());
   locator.registerSingleton(LinkTargets, () => new AppLinkTargets());
+  locator.registerSingleton(TopicsRepository, () => new RemoteTopicsRepository(config(), http()));
+  locator.registerSingleton(
+    GetUserTopics,
+    () => new GetUserTopics(locator.resolve(TopicsRepository), canAccess),
+  );
+  locator.registerSingleton(
+    GetAvailableTopics,
+    () => new GetAvailableTopics(locator.resolve(TopicsRepository)),
+  );
+  locator.registerSingleton(
+    SaveUserTopics,
+    () => new SaveUserTopics(locator.resolve(TopicsRepository)),
+  );
+  locator.registerSingleton(
+    AddUserTopic,
+    () => new AddUserTopic(locator.resolve(TopicsRepository)),
+  );
+  locator.registerSingleton(
+    RemoveUserTopic,
+    () => new RemoveUserTopic(locator.resolve(TopicsRepository)),
+  );
+  locator.registerSingleton(
+    DigestTopicsCubit,
+    () =>
+      new DigestTopicsCubit(
+        locator.resolve(SaveUserTopics),
+        locator.resolve(GetUserTopics),
+        locator.resolve(GetAvailableTopics),
+      ),
+  );
+  locator.registerSingleton(AuthorsRepository, () => new RemoteAuthorsRepository(config(), http()));
+  locator.registerSingleton(
+    GetUserAuthors,
+    () => new GetUserAuthors(locator.resolve(AuthorsRepository), canAccess),
+  );
+  locator.registerSingleton(
+    SaveUserAuthors,
+    () => new SaveUserAuthors(locator.resolve(AuthorsRepository)),
+  );
+  locator.registerSingleton(
+    RemoveUserAuthor,
+    () => new RemoveUserAuthor(locator.resolve(AuthorsRepository)),
+  );
+  locator.registerFactory(
+    GetAvailableAuthors,
+    () => new GetAvailableAuthors(locator.resolve(AuthorsRepository)),
+  );
+  locator.registerSingleton(
+    DigestAuthorsCubit,
+    () =>
+      new DigestAuthorsCubit(
+        locator.resolve(SaveUserAuthors),
+        locator.resolve(GetUserAuthors),
+        locator.resolve(GetAvailableAuthors),
+        () => TrackingManager.instance,
+        () => locator.resolve(AuthorsRepository),
+      ),
+  );
 }

@@ -8,6 +8,7 @@ import { CustomTheme } from '../features/common/CustomTheme';
 import { DevelopmentMode } from '../core/config/DevelopmentMode';
 import { Injector } from '../core/locator/Injector';
 import { NavigationService, type RouteParamList } from '../core/routes/NavigationService';
+import { ToastHost } from '../platform/Toast';
 import { RouteGenerator } from './RouteGenerator';
 import { TrackingRouterObserver } from '../services/tracking/TrackingRouterObserver';
 
@@ -34,25 +35,31 @@ export function MyApp() {
   }, []);
 
   return (
-    <NavigationContainer
-      // The container ref is a module-level object, not a React ref read during render.
-      // eslint-disable-next-line react-hooks/refs
-      ref={NavigationService.navigatorKey}
-      onReady={() => trackingObserver.onStateChange(NavigationService.navigatorKey.getRootState())}
-      onStateChange={(state) => trackingObserver.onStateChange(state)}
-      theme={CustomTheme.lightTheme.navigation}
-      documentTitle={{ formatter: () => 'Quarnelo' }}
-    >
-      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-        {RouteGenerator.routes.map((route) => (
-          <Stack.Screen
-            key={route.name}
-            name={route.name}
-            component={route.component}
-            options={route.options}
-          />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
+    <>
+      <NavigationContainer
+        // The container ref is a module-level object, not a React ref read during render.
+        // eslint-disable-next-line react-hooks/refs
+        ref={NavigationService.navigatorKey}
+        onReady={() =>
+          trackingObserver.onStateChange(NavigationService.navigatorKey.getRootState())
+        }
+        onStateChange={(state) => trackingObserver.onStateChange(state)}
+        theme={CustomTheme.lightTheme.navigation}
+        documentTitle={{ formatter: () => 'Quarnelo' }}
+      >
+        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+          {RouteGenerator.routes.map((route) => (
+            <Stack.Screen
+              key={route.name}
+              name={route.name}
+              component={route.component}
+              options={route.options}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      {/* Toasts show above every screen and sheet. */}
+      <ToastHost />
+    </>
   );
 }

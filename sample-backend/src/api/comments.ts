@@ -24,13 +24,13 @@
  * number, "badge" text and "badgeId"), one without a picture, one by the sample reader (7301) and
  * two by an author the sample reader has muted from the start.
  */
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { contentData, loadArticles, SLUG, type ArticleEntry } from '../articles';
 import type { BackendContext } from '../context';
-import { isObject, sendError, type Json, type JsonObject } from '../json';
-import { SESSION_HEADER, identifyCaller } from '../jwt';
+import { isObject, sendError, type JsonObject } from '../json';
 import { CONTROL_PREFIX, pathOf } from '../paths';
+import { hasFeatureRight, signedInReader } from '../readers';
 import { commentsUrl, mediaUrl } from '../siteUrls';
 import { profileDocument } from './user';
 
@@ -118,18 +118,6 @@ function seedComments(number: string, entry: ArticleEntry): StoredComment[] {
     });
   }
   return comments;
-}
-
-/** The signed-in caller's user id, or null once a 401 has been sent. */
-function signedInUser(
-  ctx: BackendContext,
-  request: FastifyRequest,
-  reply: FastifyReply,
-): string | null {
-  const caller = identifyCaller(request.headers[SESSION_HEADER], ctx.tokenKey);
-  if (caller.kind === 'user') return caller.userId;
-  sendError(reply, 401, caller.kind === 'anonymous' ? 'Not signed in' : 'No valid session token');
-  return null;
 }
 
 export function registerCommentsRoutes(app: FastifyInstance, ctx: BackendContext): void {
@@ -258,18 +246,8 @@ export function registerCommentsRoutes(app: FastifyInstance, ctx: BackendContext
     };
   }
 
-  /** Whether the reader's user type has the comment right of the configuration; 403 when not. */
-  async function hasCommentRight(user: string, reply: FastifyReply): Promise<boolean> {
-    const config = await ctx.fixture('app.json');
-    const access = isObject(config) && isObject(config.featureAccess) ? config.featureAccess : {};
-    const allowed = Array.isArray(access.sendComment) ? (access.sendComment as Json[]) : [];
-    const profile = await profileDocument(ctx, /^\d+$/.test(user) ? Number(user) : user, user);
-    const data = profile.data as JsonObject;
-    const userType = isObject(data.user) ? data.user.userType : undefined;
-    if (allowed.length === 0 || allowed.includes(userType as Json)) return true;
-    sendError(reply, 403, 'This reader may not do that with comments');
-    return false;
-  }
+  const hasCommentRight = (user: string, reply: FastifyReply) =>
+    hasFeatureRight(ctx, user, 'sendComment', reply);
 
   const setOf = (map: Map<string, Set<string>>, key: string) => {
     let set = map.get(key);
@@ -307,7 +285,7 @@ export function registerCommentsRoutes(app: FastifyInstance, ctx: BackendContext
   app.get<{ Params: { number: string } }>(
     '/api/v5/content/:number/comments/voted',
     async (request, reply) => {
-      const user = signedInUser(ctx, request, reply);
+      const user = signedInReader(ctx, request, reply);
       if (user === null) return reply;
       const list = (await commentsOf(request.params.number)) ?? [];
       const voted = list.filter((comment) => votes.get(comment.id)?.has(user));
@@ -318,7 +296,7 @@ export function registerCommentsRoutes(app: FastifyInstance, ctx: BackendContext
   app.post<{ Params: { number: string } }>(
     '/api/comment/content/:number',
     async (request, reply) => {
-      const user = signedInUser(ctx, request, reply);
+      const user = signedInReader(ctx, request, reply);
       if (user === null) return reply;
       const body = isObject(request.body) ? request.body : {};
       const text = body.text;
@@ -367,7 +345,7 @@ export function registerCommentsRoutes(app: FastifyInstance, ctx: BackendContext
     async (request, reply) => {
       const { id, action } = request.params;
       if (action !== 'vote' && action !== 'report') return sendError(reply, 404, 'No such action');
-      const user = signedInUser(ctx, request, reply);
+      const user = signedInReader(ctx, request, reply);
       if (user === null) return reply;
       if (!(await hasCommentRight(user, reply))) return reply;
       const comment = await findComment(id);
@@ -388,7 +366,7 @@ export function registerCommentsRoutes(app: FastifyInstance, ctx: BackendContext
     async (request, reply) => {
       const { userId, action } = request.params;
       if (action !== 'mute' && action !== 'unmute') return sendError(reply, 404, 'No such action');
-      const user = signedInUser(ctx, request, reply);
+      const user = signedInReader(ctx, request, reply);
       if (user === null) return reply;
       if (!(await hasCommentRight(user, reply))) return reply;
       if (userId === user) return sendError(reply, 400, 'A reader cannot mute themselves');
@@ -399,7 +377,7 @@ export function registerCommentsRoutes(app: FastifyInstance, ctx: BackendContext
   );
 
   app.get('/api/v5/user/ignored-users', async (request, reply) => {
-    const user = signedInUser(ctx, request, reply);
+    const user = signedInReader(ctx, request, reply);
     if (user === null) return reply;
     const muted = [...(mutedBy.get(user) ?? [])];
     return {
@@ -416,7 +394,7 @@ export function registerCommentsRoutes(app: FastifyInstance, ctx: BackendContext
   });
 
   app.get('/api/v5/user/comments', async (request, reply) => {
-    const user = signedInUser(ctx, request, reply);
+    const user = signedInReader(ctx, request, reply);
     if (user === null) return reply;
     const articles = [...(await loadArticles()).values()];
     for (const entry of articles) {

@@ -1,0 +1,41 @@
+import type { HttpClient } from '../../core/http/HttpClient';
+import type { AppConfigRepository } from '../app_config/AppConfigRepository';
+import type { DigestItem } from '../app_config/AppConfigSections';
+import { Topic, TopicsGroup, type TopicGroups } from './Topic';
+import { TopicsRepository } from './TopicsRepository';
+
+/** The topics over the configuration's "digest"."topics" URLs, read again on every call. */
+export class RemoteTopicsRepository extends TopicsRepository {
+  constructor(
+    private readonly config: AppConfigRepository,
+    private readonly http: HttpClient,
+  ) {
+    super();
+  }
+
+  async fetchAvailableTopics(): Promise<TopicGroups> {
+    const { available } = await this.urls();
+    return TopicsGroup.listFromJson(await this.http.getJsonString(available));
+  }
+
+  async fetchUserTopics(): Promise<Topic[]> {
+    const { fetch } = await this.urls();
+    return Topic.listFromJson(await this.http.getJsonString(fetch));
+  }
+
+  async fetchUserTopicIds(): Promise<string[]> {
+    const { fetch } = await this.urls();
+    return Topic.idsFromJson(await this.http.getJsonString(fetch));
+  }
+
+  /** Posts `[{"id"}, ...]`, each id once, at its first place. */
+  async saveUserTopicIds(ids: readonly string[]): Promise<void> {
+    const { save } = await this.urls();
+    const body = [...new Set(ids)].map((id) => ({ id }));
+    await this.http.postJson(save, body);
+  }
+
+  private async urls(): Promise<DigestItem> {
+    return (await this.config.fetch()).digest.topics;
+  }
+}
