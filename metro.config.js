@@ -1,6 +1,21 @@
+const { createHash } = require('node:crypto');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { readBuildSettings } = require('./config/buildSettings');
+
 const config = getDefaultConfig(__dirname);
+
+// The build settings reach the bundle through the app config, which the transformer inlines: a
+// cache that did not know them would ship an earlier build's settings. The cache key carries a
+// hash of the resolved settings (never the values themselves), so a build with other settings
+// transforms again, and one with the same settings reuses the cache.
+const settings = readBuildSettings(process.env);
+const profile = process.env.APP_BUILD_PROFILE === 'production' ? 'production' : 'development';
+config.cacheVersion = createHash('sha256')
+  .update(JSON.stringify({ profile, settings }))
+  .digest('hex')
+  .slice(0, 16);
 
 // SVG assets are imported as components; the trusted-root certificate ships as an asset.
 config.transformer = {

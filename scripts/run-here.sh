@@ -15,7 +15,7 @@ if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.j
 fi
 
 echo "Building the web export for ${APP_SITE_URL}..."
-npx expo export --platform web --clear --output-dir dist >/dev/null
+npx expo export --platform web --output-dir dist >/dev/null
 
 echo "Starting the sample backend..."
 PORT="$PORT" STATIC_DIR="$PWD/dist" exec npx tsx sample-backend/src/main.ts

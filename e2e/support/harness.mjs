@@ -54,7 +54,7 @@ export function freePort() {
 /** A fresh web export in `dir` whose site address is `siteUrl`. */
 export function exportWeb(dir, siteUrl) {
   rmSync(dir, { recursive: true, force: true });
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dir], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
