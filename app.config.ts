@@ -23,6 +23,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'quarnelo',
     version: APP_VERSION,
     orientation: 'portrait',
+    icon: './assets/icon.png',
     // "qrn" for the app's own links, the Twitter sign-in's callback for its return.
     scheme: ['qrn', schemeOf(settings.APP_TWITTER_CALLBACK_SCHEME)],
     userInterfaceStyle: 'light',
@@ -41,6 +42,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     web: {
       bundler: 'metro',
       output: 'single',
+      favicon: './assets/icon.png',
     },
     plugins: [
       'expo-font',

@@ -19,9 +19,6 @@ const esmPackages = [
   '@shopify/flash-list',
   '@ronradtke/react-native-markdown-display',
   'date-fns',
-  // ESM-only dependencies of the sample backend's server.
-  'content-disposition',
-  'cookie',
 ].join('|');
 
 module.exports = {
@@ -42,7 +39,6 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/sample-backend'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      transformIgnorePatterns: ['/node_modules/(?!(content-disposition|cookie)/)'],
     },
   ],
 };

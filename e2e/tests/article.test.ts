@@ -167,9 +167,15 @@ test('an article opened from the home board gets the start-up answers in order, 
   const token = pageRequest.headers['x-kvorauthorization'];
   assert.match(token ?? '', /^[\w-]+\.[\w-]+\.[\w-]+$/, 'the page request carries a JWT');
   assert.ok('appinstanceid' in pageRequest.headers, 'the page request names the app instance');
-  assert.equal(
-    answers.find((a) => a.action === 'sendToken')?.text,
-    `sendToken ${JSON.stringify(token)}`,
+  // The page received the session's token and shows only that it did.
+  assert.equal(answers.find((a) => a.action === 'sendToken')?.text, 'sendToken recibido');
+  const receivedToken = await frame
+    .locator('body')
+    .evaluate(() => (window as { receivedToken?: unknown }).receivedToken);
+  assert.equal(receivedToken, token);
+  assert.ok(
+    token !== undefined && !(await frame.locator('body').innerText()).includes(token),
+    'the page never shows the token',
   );
   // The session's token, not some other.
   const [texts] = await backendRequests('/api/v5/strings.json');

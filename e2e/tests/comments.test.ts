@@ -44,7 +44,11 @@ async function openComments(page: Page): Promise<void> {
     }
     return undefined;
   });
-  await frame.getByRole('button', { name: 'showComments', exact: true }).click({ timeout: 15_000 });
+  // The article's own comments button, with the count, once the bridge is there.
+  const button = frame.getByTestId('article-comments');
+  await button.waitFor({ timeout: 15_000 });
+  assert.match((await button.textContent()) ?? '', /^Comentarios · \d+ comentarios$/);
+  await button.click({ timeout: 15_000 });
   await page.getByTestId('comments-list').waitFor({ state: 'visible', timeout: 15_000 });
 }
 

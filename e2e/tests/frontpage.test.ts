@@ -92,6 +92,12 @@ afterEach(async () => {
 test('start-up ends on the dashboard, whose home board shows the sample titles in order', async () => {
   const page = await startApp(seedReturningReader);
 
+  // The web document is Spanish and carries the app's icon.
+  assert.equal(await page.locator('html').getAttribute('lang'), 'es');
+  const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+  const iconAnswer = await page.request.get(new URL(icon ?? '', page.url()).href);
+  assert.ok(iconAnswer.ok() && (await iconAnswer.body()).length > 0, `the icon ${icon} is served`);
+
   for (const label of ['Actualidad', 'Mi vantio', 'Guardadas', 'Menú']) {
     assert.ok(await page.getByRole('tab', { name: label }).isVisible(), `bottom tab ${label}`);
   }

@@ -38,10 +38,15 @@ export async function loadArticles(): Promise<Map<string, ArticleEntry>> {
   return new Map(entries.map((entry) => [entry.slug, entry]));
 }
 
-/** The link to the article's comments, for the catalogue's articles (ids "qn-<digits>"). */
+/** The number of a catalogue article's id "qn-<n>", or null for articles without comments. */
+export function articleNumber(entry: ArticleEntry): string | null {
+  return /^qn-(\d+)$/.exec(entry.id)?.[1] ?? null;
+}
+
+/** The link to the article's comments, for the catalogue's articles. */
 function commentsLink(entry: ArticleEntry, siteUrl: string): JsonObject {
-  const number = /^qn-(\d+)$/.exec(entry.id)?.[1];
-  if (number === undefined) return {};
+  const number = articleNumber(entry);
+  if (number === null) return {};
   return {
     comments: {
       href: commentsUrl(siteUrl, number),
@@ -89,9 +94,11 @@ function escapeHtml(text: string): string {
 }
 
 /**
- * The page's side of the app's script bridge, for trying it out: it announces itself, asks for
- * what the app offers, lists every answer in the order received, and has a control per handler
- * and links of every kind the app decides on.
+ * The page's side of the app's script bridge, in a section of its own below the article, for
+ * trying the bridge out: it announces itself, asks for what the app offers, lists every answer in
+ * the order received, and has a control per handler and links of every kind the app decides on.
+ * A received session token is only acknowledged, never shown; the page keeps the last one in
+ * `window.receivedToken` for the browser tests.
  */
 function bridgeDemo(entry: ArticleEntry, siteUrl: string, otherSite: string): string {
   const links: [string, string][] = [
@@ -102,8 +109,9 @@ function bridgeDemo(entry: ArticleEntry, siteUrl: string, otherSite: string): st
     ['Iniciar sesión', 'qrn://action/navigate?type=Login'],
     ['Otro sitio', otherSite],
   ];
-  return `<section id="bridge" style="font: 13px sans-serif; padding: 16px; border-top: 1px solid #ddd">
-<h2 style="font-size: 16px">Puente con la app</h2>
+  return `<section id="bridge" class="bridge" aria-labelledby="bridge-title">
+<h2 id="bridge-title">Pruebas del puente con la app</h2>
+<p>Controles para desarrolladores: cada botón llama a una función del puente; abajo, las respuestas de la app en el orden en que llegan.</p>
 <div id="controls"></div>
 <ul>${links.map(([label, href]) => `<li><a href="${escapeHtml(href)}">${escapeHtml(label)}</a></li>`).join('')}</ul>
 <ol id="respuestas" data-testid="bridge-answers"></ol>
@@ -115,7 +123,12 @@ function bridgeDemo(entry: ArticleEntry, siteUrl: string, otherSite: string): st
     postNativeMessage: function (message) {
       var item = document.createElement('li');
       item.setAttribute('data-action', message.action);
-      item.textContent = message.action + ' ' + JSON.stringify(message.payload);
+      if (message.action === 'sendToken') {
+        window.receivedToken = message.payload;
+        item.textContent = 'sendToken recibido';
+      } else {
+        item.textContent = message.action + ' ' + JSON.stringify(message.payload);
+      }
       list.appendChild(item);
     }
   };
@@ -139,6 +152,11 @@ function bridgeDemo(entry: ArticleEntry, siteUrl: string, otherSite: string): st
       button.onclick = function () { bridge.callHandler.apply(null, [name].concat(calls[name])); };
       controls.appendChild(button);
     });
+    var comments = document.getElementById('comentarios');
+    if (comments) {
+      comments.disabled = false;
+      comments.onclick = function () { bridge.showComments(); };
+    }
     bridge.webviewReady({ article: ${JSON.stringify(entry.id).replace(/</g, '\\u003c')} });
     bridge.requestToken();
     bridge.requestConfig();
@@ -157,15 +175,40 @@ function bridgeDemo(entry: ArticleEntry, siteUrl: string, otherSite: string): st
 const OTHER_SITE = 'https://example.com/';
 const LOOPBACK_PAGE = /^http:\/\/(?:127\.0\.0\.1|localhost):\d{1,5}\/[\w./-]*$/;
 
+export interface ArticlePageOptions {
+  /** The article's comment count in this run; null: the article takes no comments. */
+  comments?: number | null;
+  /**
+   * The page's query parameter "otro_sitio": a loopback page for the demo's "another site" link
+   * (browser tests); anything else keeps the default.
+   */
+  otherSite?: unknown;
+}
+
+function commentsLabel(count: number): string {
+  return count === 1 ? '1 comentario' : `${count} comentarios`;
+}
+
 /**
- * The article's small web page, as the app's web view loads it. `otherSite` (the page's query
- * parameter "otro_sitio") points the demo's "another site" link at a loopback page, for browser
- * tests; anything else keeps the default.
+ * The article's web page, as the app's web view loads it: kicker, title, byline, picture and
+ * paragraphs, a comments button with the count (it opens the app's comments through the bridge,
+ * so it waits for the bridge), then the bridge's test section.
  */
-export function articlePage(entry: ArticleEntry, siteUrl: string, otherSite?: unknown): string {
+export function articlePage(
+  entry: ArticleEntry,
+  siteUrl: string,
+  options: ArticlePageOptions = {},
+): string {
   const e = escapeHtml;
+  const { comments = null, otherSite } = options;
   const image =
-    entry.image === null ? '' : `<img src="${e(mediaUrl(siteUrl, entry.image))}" alt="">`;
+    entry.image === null
+      ? ''
+      : `<figure><img src="${e(mediaUrl(siteUrl, entry.image))}" alt="${e(entry.title)}"></figure>`;
+  const commentsButton =
+    comments === null
+      ? ''
+      : `<button type="button" id="comentarios" class="comments" disabled data-testid="article-comments">Comentarios · ${e(commentsLabel(comments))}</button>`;
   return `<!doctype html>
 <html lang="es">
 <head>
@@ -173,13 +216,20 @@ export function articlePage(entry: ArticleEntry, siteUrl: string, otherSite?: un
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${e(entry.title)} | Quarnelo</title>
 <style>
-body { margin: 0; font-family: Georgia, serif; color: #222; }
-article { padding: 16px; }
-.kicker { color: #4a90e2; font: 600 14px sans-serif; margin: 0 0 8px; text-transform: uppercase; }
+body { margin: 0; font-family: Georgia, serif; color: #222; background: #fff; }
+article { padding: 16px 16px 24px; max-width: 720px; margin: 0 auto; }
+.kicker { color: #004a7f; font: 600 14px sans-serif; margin: 0 0 8px; text-transform: uppercase; letter-spacing: 0.03em; }
 h1 { font-size: 26px; line-height: 1.2; margin: 0 0 12px; }
 .byline { color: #4a4a4a; font: 13px sans-serif; margin: 0 0 16px; }
-img { width: 100%; height: auto; display: block; margin: 0 0 16px; }
-p { font-size: 18px; line-height: 1.5; }
+figure { margin: 0 -16px 16px; }
+figure img { width: 100%; height: auto; display: block; }
+article p { font-size: 18px; line-height: 1.55; margin: 0 0 16px; }
+.comments { display: block; width: 100%; margin: 24px 0 0; padding: 12px 16px; border: 1px solid #004a7f; border-radius: 22px; background: #fff; color: #004a7f; font: 600 15px sans-serif; }
+.comments:disabled { color: #9b9b9b; border-color: #d0d0d0; }
+.bridge { font: 13px sans-serif; color: #4a4a4a; background: #f4f4f4; padding: 16px; border-top: 4px solid #d0d0d0; }
+.bridge h2 { font-size: 15px; margin: 0 0 8px; color: #222; }
+.bridge button { margin: 0 6px 6px 0; font: 12px monospace; }
+.bridge ol { font: 12px monospace; word-break: break-all; }
 </style>
 </head>
 <body>
@@ -189,6 +239,7 @@ ${entry.kicker === null ? '' : `<p class="kicker">${e(entry.kicker)}</p>`}
 <p class="byline">${entry.author === null ? 'Redacción' : e(entry.author)} · <time datetime="${e(entry.publishedDate)}">${e(entry.publishedDate.slice(0, 10))}</time></p>
 ${image}
 ${entry.paragraphs.map((paragraph) => `<p>${e(paragraph)}</p>`).join('\n')}
+${commentsButton}
 </article>
 ${bridgeDemo(entry, siteUrl, typeof otherSite === 'string' && LOOPBACK_PAGE.test(otherSite) ? otherSite : OTHER_SITE)}
 </body>

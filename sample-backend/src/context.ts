@@ -11,6 +11,11 @@ export interface BackendContext {
   state: RunState;
   /** A fixture document with this server's address in place of {{SITE}}. */
   fixture: (name: string) => Promise<Json>;
+  /**
+   * How many comments an article has in this run (its "qn-<n>" number), or null for an article
+   * without comments. Set by the comments routes.
+   */
+  commentCount: (articleNumber: string) => Promise<number | null>;
 }
 
 export function createContext(siteUrl: () => string, tokenKey: string, state: RunState) {
@@ -19,6 +24,7 @@ export function createContext(siteUrl: () => string, tokenKey: string, state: Ru
     tokenKey,
     state,
     fixture: (name) => loadFixture(name, siteUrl()),
+    commentCount: async () => null,
   };
   return context;
 }

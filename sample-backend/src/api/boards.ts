@@ -13,7 +13,14 @@ import path from 'node:path';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { articlePage, contentData, loadArticles, SLUG, type ArticleEntry } from '../articles';
+import {
+  articleNumber,
+  articlePage,
+  contentData,
+  loadArticles,
+  SLUG,
+  type ArticleEntry,
+} from '../articles';
 import type { BackendContext } from '../context';
 import { sendError } from '../json';
 import { generatedArticle, largeBoard } from '../largeBoard';
@@ -83,7 +90,12 @@ export function registerBoardRoutes(app: FastifyInstance, ctx: BackendContext): 
       const slug = slugOf(request.params.file, '.html');
       const entry = slug === null ? null : await findArticle(slug);
       if (entry === null) return notFound(reply, 'Article');
-      const page = articlePage(entry, ctx.siteUrl(), request.query.otro_sitio);
+      const number = articleNumber(entry);
+      const comments = number === null ? null : await ctx.commentCount(number);
+      const page = articlePage(entry, ctx.siteUrl(), {
+        comments,
+        otherSite: request.query.otro_sitio,
+      });
       return reply.type('text/html; charset=utf-8').send(page);
     },
   );

@@ -181,3 +181,24 @@ describe('comment actions', () => {
     expect(post.status).toBe(200);
   });
 });
+
+describe('the article page', () => {
+  it('reads as an article with its comment count, which follows a posted comment', async () => {
+    const server = await startTestServer();
+    const page = async () =>
+      (await server.call('GET', '/articulos/puerto-muelle-norte.html')).body as string;
+
+    const before = await page();
+    expect(before).toContain('<html lang="es">');
+    expect(before).toMatch(/<h1>El puerto de Valdelinde aprueba/);
+    expect(before).toMatch(/<img src="http:\/\/127\.0\.0\.1:\d+\/media\/puerto\.jpg"/);
+    expect(before.match(/<p>/g)?.length).toBeGreaterThanOrEqual(2);
+    expect(before).toContain('Comentarios · 25 comentarios');
+    // The article comes first; the bridge's test controls have a section of their own below.
+    expect(before.indexOf('id="comentarios"')).toBeLessThan(before.indexOf('id="bridge"'));
+
+    const reader = await signIn(server, {});
+    await server.call('POST', '/api/comment/content/1001', { text: 'Hola' }, reader);
+    expect(await page()).toContain('Comentarios · 26 comentarios');
+  });
+});

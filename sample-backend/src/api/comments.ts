@@ -26,7 +26,7 @@
  */
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { contentData, loadArticles, SLUG, type ArticleEntry } from '../articles';
+import { articleNumber, contentData, loadArticles, SLUG, type ArticleEntry } from '../articles';
 import type { BackendContext } from '../context';
 import { isObject, sendError, type JsonObject } from '../json';
 import { CONTROL_PREFIX, pathOf } from '../paths';
@@ -41,10 +41,6 @@ export const COMMENT_MAX_LENGTH = 2500;
 export type CommentsOrder = 'new' | 'old' | 'relevance';
 const ORDERS: readonly CommentsOrder[] = ['new', 'old', 'relevance'];
 
-/** The number of an article's id "qn-<n>", or null for articles without comments. */
-export function articleNumber(entry: ArticleEntry): string | null {
-  return /^qn-(\d+)$/.exec(entry.id)?.[1] ?? null;
-}
 
 interface Author {
   id: string;
@@ -163,6 +159,8 @@ export function registerCommentsRoutes(app: FastifyInstance, ctx: BackendContext
     byArticle.set(number, seeded);
     return seeded;
   }
+
+  ctx.commentCount = async (number) => (await commentsOf(number))?.length ?? null;
 
   async function findComment(id: string): Promise<StoredComment | null> {
     const number = /^(\d+)\d{3}$/.exec(id)?.[1];
