@@ -17,3 +17,13 @@ jest.mock('../src/platform/Firebase', () => jest.requireActual('../src/platform/
 jest.mock('../src/platform/ArticleWebView', () =>
   jest.requireActual('../src/platform/ArticleWebView.web'),
 );
+// The social sign-in SDKs have no native side under Jest: tests get the web stand-ins.
+jest.mock('../src/platform/AppleSignIn', () =>
+  jest.requireActual('../src/platform/AppleSignIn.web'),
+);
+jest.mock('../src/platform/GoogleSignIn', () =>
+  jest.requireActual('../src/platform/GoogleSignIn.web'),
+);
+jest.mock('../src/platform/FacebookSignIn', () =>
+  jest.requireActual('../src/platform/FacebookSignIn.web'),
+);

@@ -11,6 +11,7 @@ import { BoardScreen } from '../features/board/BoardScreen';
 import { DashboardScreen } from '../features/dashboard/DashboardScreen';
 import { ContentDetailScreen } from '../features/content/ContentDetailScreen';
 import { AppStart } from '../features/start/AppStart';
+import { UserLoginScreen } from '../features/user/UserLoginScreen';
 import {
   CustomMainRoutes,
   customMainRoutesValues,
@@ -56,6 +57,10 @@ const PAGES: RoutePages = {
     options: ContentDetailScreen.options,
   },
   [CustomMainRoutes.onboarding]: CustomModalBottomSheet.route(() => <OnBoardingScreen />),
+  [CustomMainRoutes.userLogin]: {
+    build: (args) => <UserLoginScreen args={args} />,
+    options: UserLoginScreen.options,
+  },
   [CustomMainRoutes.userComments]: CustomModalBottomSheet.route((href) => (
     <CommentsScreen href={href} />
   )),
