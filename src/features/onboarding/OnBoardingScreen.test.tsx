@@ -47,6 +47,12 @@ jest.mock('../../services/tracking/TrackingManager', () => ({
   },
 }));
 
+// The sign-in screen opens for real; its form, with its own services, stays out of these tests.
+jest.mock('../user/UserLoginForm', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { UserLoginForm: () => <Text>sign-in form</Text> };
+});
+
 jest.mock('../start/AppStart', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { AppStart: () => <Text>start screen</Text> };
