@@ -37,6 +37,8 @@ const DEVELOPMENT_DEFAULTS = {
   APP_FACEBOOK_CLIENT_TOKEN: 'DEVfacebookClientToken000000001',
   // The newspaper's front-page right-column ad unit path.
   APP_HOME_AD_UNIT: '/6499/example/banner',
+  // The name of the newspaper's podcast (the daily summary's podcast entry).
+  APP_PODCAST_NAME: 'Quarnelo Hoy',
   // Audience measurement: the configuration domain and the site code (application id).
   APP_GFK_CONFIG_DOMAIN: 'measurement.example',
   APP_GFK_SITE_CODE: 'es.quarnelo.app',

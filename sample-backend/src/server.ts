@@ -19,6 +19,7 @@ import { registerFrontConfigControls, registerFrontConfigRoutes } from './api/fr
 import { registerLoginRoutes } from './api/login';
 import { registerSessionRoutes } from './api/session';
 import { registerStringsRoutes } from './api/strings';
+import { registerSummaryControls, registerSummaryRoutes } from './api/summary';
 import { registerUserRoutes } from './api/user';
 import { createContext } from './context';
 import { registerControlRoutes, registerRequestHook } from './controls';
@@ -126,6 +127,7 @@ async function assembleServer(
     registerControlRoutes(app, ctx);
     registerAdsSwitchRoutes(app, ctx);
     registerFrontConfigControls(app, ctx);
+    registerSummaryControls(app, ctx);
   }
   registerConfigRoutes(app, ctx);
   registerSessionRoutes(app, ctx);
@@ -138,6 +140,7 @@ async function assembleServer(
   registerCommentsRoutes(app, ctx);
   registerDigestRoutes(app, ctx);
   registerResolverRoutes(app, ctx);
+  registerSummaryRoutes(app, ctx);
 
   if (staticDir !== undefined) {
     await app.register(fastifyStatic, { root: staticDir, prefix: '/' });

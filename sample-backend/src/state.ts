@@ -68,6 +68,11 @@ export class RunState {
   adsFail = false;
   /** The board the front page's home tab links to (POST /__sample/front-config). */
   homeBoard = 'home';
+  /** The daily summary's version and whether its dates are all older than a day (POST /__sample/summary). */
+  summaryVersion = 1;
+  summaryStale = false;
+  /** The moment the summary's dates are written from, so its fingerprint holds across requests. */
+  summaryAnchor = Date.now();
 
   logRequest(entry: LoggedRequest): void {
     this.requests.push(entry);
@@ -149,5 +154,8 @@ export class RunState {
     this.tokenShapes = { ...DEFAULT_TOKEN_SHAPES };
     this.adsFail = false;
     this.homeBoard = 'home';
+    this.summaryVersion = 1;
+    this.summaryStale = false;
+    this.summaryAnchor = Date.now();
   }
 }

@@ -13,6 +13,15 @@ import { RemoveUserAuthor } from '../use_cases/RemoveUserAuthor';
 import { RemoveUserTopic } from '../use_cases/RemoveUserTopic';
 import { SaveUserAuthors } from '../use_cases/SaveUserAuthors';
 import { SaveUserTopics } from '../use_cases/SaveUserTopics';
+import { LocalSummaryStatusRepository } from '../model/summary/LocalSummaryStatusRepository';
+import { RemoteSummaryRepository } from '../model/summary/RemoteSummaryRepository';
+import { SummaryRepository } from '../model/summary/SummaryRepository';
+import { SummaryStatusRepository } from '../model/summary/SummaryStatusRepository';
+import { GetSummary } from '../use_cases/GetSummary';
+import { IsSummaryReaded } from '../use_cases/IsSummaryReaded';
+import { SetSummaryAsReaded } from '../use_cases/SetSummaryAsReaded';
+import { SummaryManager } from '../services/summary/SummaryManager';
+import { SummaryCubit } from '../features/summary/SummaryCubit';
 import { CommentsRepository } from '../model/comments/CommentsRepository';
 import { IgnoredUsersRepository } from '../model/comments/IgnoredUsersRepository';
 import { RemoteCommentsRepository } from '../model/comments/RemoteCommentsRepository';
@@ -160,6 +169,11 @@ export function registerAll(configuration: Configuration, locator: Locator): voi
     () => new RemoteIgnoredUsersRepository(config(), http()),
   );
   locator.registerSingleton(SettingsRepository, () => new LocalSettingsRepository());
+  locator.registerFactory(
+    SummaryRepository,
+    () => new RemoteSummaryRepository(config(), http(), configuration.podcastName),
+  );
+  locator.registerSingleton(SummaryStatusRepository, () => new LocalSummaryStatusRepository());
   locator.registerFactory(StringRepository, () => new RemoteStringRepository(config(), http()));
   locator.registerFactory(Login, () => new Login(locator.resolve(UserService)));
   // Sign-out also empties the followed topics and authors the digest holds.
@@ -207,6 +221,15 @@ export function registerAll(configuration: Configuration, locator: Locator): voi
   );
   locator.registerSingleton(GetCurrentUser, () => new GetCurrentUser(locator.resolve(UserService)));
   locator.registerSingleton(GetInfoUrl, () => new GetInfoUrl(locator.resolve(InfoUrlRepository)));
+  locator.registerSingleton(GetSummary, () => new GetSummary(locator.resolve(SummaryRepository)));
+  locator.registerSingleton(
+    IsSummaryReaded,
+    () => new IsSummaryReaded(locator.resolve(SummaryStatusRepository)),
+  );
+  locator.registerSingleton(
+    SetSummaryAsReaded,
+    () => new SetSummaryAsReaded(locator.resolve(SummaryStatusRepository)),
+  );
   locator.registerSingleton(
     SendComment,
     () => new SendComment(locator.resolve(CommentsRepository)),
@@ -281,6 +304,15 @@ export function registerAll(configuration: Configuration, locator: Locator): voi
     () => new StringsManager(locator.resolve(StringRepository)),
   );
   locator.registerSingleton(GfkManager, () => new GfkManager(locator.resolve(Configuration)));
+  locator.registerSingleton(
+    SummaryManager,
+    () =>
+      new SummaryManager(
+        locator.resolve(GetSummary),
+        locator.resolve(IsSummaryReaded),
+        locator.resolve(SetSummaryAsReaded),
+      ),
+  );
   locator.registerSingleton(DashboardCubit, () => new DashboardCubit());
   locator.registerFactory(BoardCubit, () => new BoardCubit(locator.resolve(GetBoard)));
   locator.registerFactory(
@@ -289,6 +321,7 @@ export function registerAll(configuration: Configuration, locator: Locator): voi
   );
   locator.registerFactory(OnBoardingCubit, () => new OnBoardingCubit());
   locator.registerFactory(UserLoginCubit, () => new UserLoginCubit(locator.resolve(Login)));
+  locator.registerFactory(SummaryCubit, () => new SummaryCubit(locator.resolve(GetSummary)));
   locator.registerSingleton(
     CommentsCubit,
     () =>

@@ -12,6 +12,7 @@ import { DashboardScreen } from '../features/dashboard/DashboardScreen';
 import { ContentDetailScreen } from '../features/content/ContentDetailScreen';
 import { AppStart } from '../features/start/AppStart';
 import { UserLoginScreen } from '../features/user/UserLoginScreen';
+import { SummaryRoutePage } from '../features/summary/SummaryScreen';
 import {
   CustomMainRoutes,
   customMainRoutesValues,
@@ -61,6 +62,7 @@ const PAGES: RoutePages = {
     build: (args) => <UserLoginScreen args={args} />,
     options: UserLoginScreen.options,
   },
+  [CustomMainRoutes.summary]: CustomModalBottomSheet.route(() => <SummaryRoutePage />),
   [CustomMainRoutes.userComments]: CustomModalBottomSheet.route((href) => (
     <CommentsScreen href={href} />
   )),

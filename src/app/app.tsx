@@ -10,13 +10,14 @@ import { Injector } from '../core/locator/Injector';
 import { NavigationService, type RouteParamList } from '../core/routes/NavigationService';
 import { ToastHost } from '../platform/Toast';
 import { RouteGenerator } from './RouteGenerator';
+import { SummaryManager } from '../services/summary/SummaryManager';
 import { TrackingRouterObserver } from '../services/tracking/TrackingRouterObserver';
 
 const Stack = createNativeStackNavigator<RouteParamList>();
 
 /** Each return to the foreground reloads what may have changed meanwhile. */
 function onResumed(): void {
-  // The daily summary's unread mark is reloaded here once the summary lands.
+  void SummaryManager.instance.init();
 }
 
 /** The root view: the navigator over the route table, starting on the start screen "/". */

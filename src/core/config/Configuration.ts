@@ -33,6 +33,8 @@ export abstract class Configuration {
   abstract readonly google: GoogleSignInSettings;
   /** The newspaper's front-page right-column ad unit. */
   abstract readonly homeAdUnit: string;
+  /** The name of the newspaper's podcast, as the summary's podcast entry shows it. */
+  abstract readonly podcastName: string;
   /** A new measurement configuration on every read. */
   abstract get gfkConfiguration(): GfkConfiguration;
 }
@@ -58,6 +60,7 @@ export class ConfigurationPro extends Configuration {
     clientId: buildSetting('APP_GOOGLE_CLIENT_ID'),
   };
   readonly homeAdUnit = buildSetting('APP_HOME_AD_UNIT');
+  readonly podcastName = buildSetting('APP_PODCAST_NAME');
 
   get gfkConfiguration(): GfkConfiguration {
     return new GfkConfiguration(

@@ -2,6 +2,8 @@ import { useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import AlarmOff from '../../../assets/summary/alarm_off.svg';
+import AlarmOn from '../../../assets/summary/alarm_on.svg';
 import HeaderLogo from '../../../assets/header_logo.svg';
 import { CustomMainRoutes, CustomMainRoutesPath } from '../../core/routes/CustomMainRoutes';
 import { NavigationService } from '../../core/routes/NavigationService';
@@ -9,6 +11,8 @@ import { useCubitState } from '../../core/state/Cubit';
 import { AppColors } from '../common/AppColors';
 import { CustomProgressIndicator } from '../common/CustomProgressIndicator';
 import { DigestPage } from '../digest/DigestPage';
+import { SummaryAlarmIcon } from '../summary/SummaryAlarmIcon';
+import { SummaryManager } from '../../services/summary/SummaryManager';
 import { FrontPage } from '../front/FrontPage';
 import { SavedContentsPage } from '../saved/SavedContentsPage';
 import { DashboardAvatarAction } from './DashboardAvatarAction';
@@ -47,12 +51,13 @@ function DashboardAppBar({ index }: { index: number }) {
         <HeaderLogo height={27} width={132} color={AppColors.black} testID="header-logo" />
       </View>
       <View style={styles.actions}>
-        {onMenu
-          ? null
-          : // SUMMARY: `<SummaryAlarmIcon on={AlarmOn} off={AlarmOff}
-            // manager={SummaryManager.instance} />` ("assets/summary/alarm_on.svg",
-            // "assets/summary/alarm_off.svg") here once the daily summary lands.
-            null}
+        {onMenu ? null : (
+          <SummaryAlarmIcon
+            onAsset={AlarmOn}
+            offAsset={AlarmOff}
+            manager={SummaryManager.instance}
+          />
+        )}
       </View>
     </View>
   );

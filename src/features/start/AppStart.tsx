@@ -8,6 +8,7 @@ import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { OnBoardingScreen } from '../onboarding/OnBoardingScreen';
 import { requestTrackingAuthorization } from '../../platform/TrackingPrompt';
 import { SavedManager } from '../../services/saved/SavedManager';
+import { SummaryManager } from '../../services/summary/SummaryManager';
 import { SessionManager } from '../../services/session/SessionManager';
 import { SessionStateLogged } from '../../services/session/SessionState';
 import { loadTexts } from '../../services/strings/StringsManager';
@@ -70,7 +71,7 @@ export class StartSequence {
           console.log(`[AppStart] Saved items not loaded: ${String(error)}`),
         );
     }
-    // The summary's unread mark loads here, without waiting, once the summary lands.
+    void SummaryManager.instance.init();
     console.log('[AppStart] Start-up done');
     DashboardScreen.navigate();
   }

@@ -1,0 +1,5 @@
+import type { SummaryResponse } from './SummaryResponse';
+
+export abstract class SummaryRepository {
+  abstract fetchSummary(): Promise<SummaryResponse>;
+}
