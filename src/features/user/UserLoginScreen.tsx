@@ -53,7 +53,11 @@ UserLoginScreen.options = {
   headerShown: true,
   headerBackVisible: false,
   title: '',
-  headerLeft: () => <HeaderLogo width={118} height={26} testID="user-login-logo" />,
+  headerLeft: () => (
+    <View style={styles.logo}>
+      <HeaderLogo width={118} height={26} testID="user-login-logo" />
+    </View>
+  ),
   headerRight: () => (
     <CustomModalCloseAction
       asset={CustomModalCloseActionAsset.CLOSE_GRAY}
@@ -78,6 +82,7 @@ UserLoginScreen.navigate = function navigate({ email }: { email?: string } = {})
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
+  logo: { paddingLeft: 16 },
   content: { flexGrow: 1, paddingBottom: 32 },
   band: { backgroundColor: AppColors.panelGrey, paddingHorizontal: 20, paddingVertical: 14 },
   bandText: {
