@@ -74,6 +74,19 @@ describe('UserLoginCubit', () => {
     expect(states[1]).toBeInstanceOf(last as new () => unknown);
   });
 
+  it('ignores a second sign-in while one is under way', async () => {
+    let answer: (token: Token) => void = () => {};
+    const { cubit, login } = cubitWith(() => new Promise((resolve) => (answer = resolve)));
+
+    const first = cubit.login(PASSWORD);
+    await cubit.login(GOOGLE);
+    answer(new Token('a.b.c'));
+    await first;
+
+    expect(login.execute).toHaveBeenCalledTimes(1);
+    expect(cubit.state).toBeInstanceOf(UserLoginLogged);
+  });
+
   it('starts ready and init brings an error back to ready', async () => {
     const { cubit } = cubitWith(() => Promise.reject(status(401)));
     expect(cubit.state).toBeInstanceOf(UserLoginReady);

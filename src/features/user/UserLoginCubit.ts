@@ -27,7 +27,9 @@ export class UserLoginCubit extends Cubit<UserLoginState> {
     this.emit(new UserLoginReady());
   }
 
+  /** Signs in; a second sign-in while one is under way is ignored. */
   async login(credentials: Credentials): Promise<void> {
+    if (this.state instanceof UserLoginLoading) return;
     this.emit(new UserLoginLoading());
     try {
       await this.loginUseCase.execute(credentials);
