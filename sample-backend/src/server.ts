@@ -15,6 +15,7 @@ import { registerConfigRoutes } from './api/config';
 import { registerDigestRoutes } from './api/digest';
 import { registerResolverRoutes } from './api/resolver';
 import { registerSavedRoutes } from './api/saved';
+import { registerLocalsRoutes } from './api/locals';
 import { registerFrontConfigControls, registerFrontConfigRoutes } from './api/frontConfig';
 import { registerLoginRoutes } from './api/login';
 import { registerSessionRoutes } from './api/session';
@@ -137,6 +138,7 @@ async function assembleServer(
   registerStringsRoutes(app, ctx);
   registerBoardRoutes(app, ctx);
   registerSavedRoutes(app, ctx);
+  registerLocalsRoutes(app, ctx);
   registerCommentsRoutes(app, ctx);
   registerDigestRoutes(app, ctx);
   registerResolverRoutes(app, ctx);

@@ -86,6 +86,20 @@ import { GfkManager } from '../services/gfk/GfkManager';
 import { SessionManager } from '../services/session/SessionManager';
 import { TrackingManager } from '../services/tracking/TrackingManager';
 import { BoardCubit } from '../features/board/BoardCubit';
+import { LocalsConfigRepository } from '../model/locals/LocalsConfigRepository';
+import { RemoteLocalsConfigRepository } from '../model/locals/RemoteLocalsConfigRepository';
+import { MinuteRepository } from '../model/minute/MinuteRepository';
+import { RemoteMinuteRepository } from '../model/minute/RemoteMinuteRepository';
+import { NavigationRepository } from '../model/navigation/NavigationRepository';
+import { RemoteNavigationRepository } from '../model/navigation/RemoteNavigationRepository';
+import { GetLocalEditionId } from '../use_cases/GetLocalEditionId';
+import { GetLocalsConfig } from '../use_cases/GetLocalsConfig';
+import { GetMinute } from '../use_cases/GetMinute';
+import { GetNavigations } from '../use_cases/GetNavigations';
+import { SaveLocalEdition } from '../use_cases/SaveLocalEdition';
+import { LocalsCubit } from '../features/locals/LocalsCubit';
+import { DEFAULT_ERROR_MESSAGE } from '../features/common/CustomErrorMessage';
+import { showToast } from '../platform/Toast';
 import { ContentDetailScreenCubit } from '../features/content/ContentDetailScreenCubit';
 import { DashboardCubit } from '../features/dashboard/DashboardCubit';
 import { OnBoardingCubit } from '../features/onboarding/OnBoardingCubit';
@@ -116,6 +130,7 @@ export function registerAll(configuration: Configuration, locator: Locator): voi
   // Rights are asked of the session, which is registered after the use cases that need them.
   const canAccess: AccessCheck = (permission) =>
     locator.resolve(SessionManager).canAccess(permission);
+  const sessionState = () => locator.resolve(SessionManager).state;
 
   locator.registerSingleton(Configuration, () => configuration);
   locator.registerSingleton(DevelopmentMode, () => new DevelopmentMode());
@@ -152,6 +167,12 @@ export function registerAll(configuration: Configuration, locator: Locator): voi
     () => new RemoteBoardRepository(config(), http(), configuration.siteHomeUrl),
   );
   locator.registerSingleton(InfoUrlRepository, () => new RemoteInfoUrlRepository(config(), http()));
+  locator.registerSingleton(NavigationRepository, () => new RemoteNavigationRepository(http()));
+  locator.registerSingleton(MinuteRepository, () => new RemoteMinuteRepository(config(), http()));
+  locator.registerSingleton(
+    LocalsConfigRepository,
+    () => new RemoteLocalsConfigRepository(config(), http()),
+  );
   locator.registerSingleton(
     FrontConfigRepository,
     () => new RemoteFrontConfigRepository(config(), http()),
@@ -215,6 +236,42 @@ export function registerAll(configuration: Configuration, locator: Locator): voi
   );
   locator.registerSingleton(GetContent, () => new GetContent(locator.resolve(ContentRepository)));
   locator.registerSingleton(GetAppConfig, () => new GetAppConfig(config()));
+  locator.registerSingleton(
+    GetNavigations,
+    () => new GetNavigations(locator.resolve(NavigationRepository), config()),
+  );
+  locator.registerSingleton(
+    GetMinute,
+    () =>
+      new GetMinute(
+        locator.resolve(MinuteRepository),
+        locator.resolve(FrontConfigRepository),
+        canAccess,
+      ),
+  );
+  locator.registerFactory(
+    GetLocalsConfig,
+    () => new GetLocalsConfig(locator.resolve(LocalsConfigRepository)),
+  );
+  locator.registerFactory(
+    GetLocalEditionId,
+    () =>
+      new GetLocalEditionId(
+        locator.resolve(LocalsConfigRepository),
+        locator.resolve(SettingsRepository),
+        sessionState,
+      ),
+  );
+  locator.registerFactory(
+    SaveLocalEdition,
+    () =>
+      new SaveLocalEdition(
+        locator.resolve(LocalsConfigRepository),
+        locator.resolve(SettingsRepository),
+        config(),
+        sessionState,
+      ),
+  );
   locator.registerSingleton(
     GetUserComments,
     () => new GetUserComments(locator.resolve(UserCommentsRepository)),
@@ -314,7 +371,24 @@ export function registerAll(configuration: Configuration, locator: Locator): voi
       ),
   );
   locator.registerSingleton(DashboardCubit, () => new DashboardCubit());
-  locator.registerFactory(BoardCubit, () => new BoardCubit(locator.resolve(GetBoard)));
+  locator.registerSingleton(
+    LocalsCubit,
+    () =>
+      new LocalsCubit(
+        locator.resolve(GetLocalsConfig),
+        locator.resolve(GetContentList),
+        locator.resolve(GetLocalEditionId),
+        locator.resolve(SaveLocalEdition),
+        () => void showToast(DEFAULT_ERROR_MESSAGE),
+      ),
+  );
+  locator.registerFactory(
+    BoardCubit,
+    () =>
+      new BoardCubit(locator.resolve(GetBoard), (url) =>
+        locator.resolve(LocalsCubit).editionContents(url),
+      ),
+  );
   locator.registerFactory(
     ContentDetailScreenCubit,
     () => new ContentDetailScreenCubit(locator.resolve(GetContent), locator.resolve(GetSettings)),

@@ -20,13 +20,16 @@ export function isJsonInteger(value: unknown): value is number {
  * parser's own message may quote the text, which can carry a token.
  */
 export function decodeJsonObject(text: string, where: string): JsonReader {
-  let value: unknown;
+  return JsonReader.of(decodeJson(text, where), where);
+}
+
+/** Decodes a JSON text of any shape; a syntax error names only the document. */
+export function decodeJson(text: string, where: string): unknown {
   try {
-    value = JSON.parse(text);
+    return JSON.parse(text) as unknown;
   } catch {
     throw new SyntaxError(`${where} is not valid JSON`);
   }
-  return JsonReader.of(value, where);
 }
 
 /**

@@ -31,7 +31,6 @@ const content = (...titles: string[]) => ({
 });
 const ad = { blockType: 'ad', config: { adUnit: 'unit', adSize: '300x250' } };
 const footer = { blockType: 'footer' };
-// Drawn by the local editions, which are not in the app yet: no place in the list until then.
 const local = { blockType: 'local', config: { url: `${HOME}/locals.json` } };
 const board = (blocks: unknown[], name = 'Portada') => Board.fromJson({ name, data: blocks }, HOME);
 
@@ -50,6 +49,7 @@ describe('boardListEntries', () => {
     expect(entries.map((e) => [e.kind, e.separatorAbove])).toEqual([
       ['ad', 'none'],
       ['content', 'transparent'],
+      ['local', 'visible'],
       ['content', 'visible'],
       ['ad', 'transparent'],
       ['content', 'transparent'],

@@ -21,6 +21,8 @@ import { BoardBrandsBlockCell } from './blocks/BoardBrandsBlockCell';
 import { BoardCartoonBlockCell } from './blocks/BoardCartoonBlockCell';
 import { BoardContentBlockCell } from './blocks/BoardContentBlockCell';
 import { BoardFooterBlockCell } from './blocks/BoardFooterBlockCell';
+import { LocalsBoardBlock } from '../locals/LocalsBoardBlock';
+import { LocalsCubit } from '../locals/LocalsCubit';
 
 /** The board whose list carries the members' header bar. */
 export const PREMIUM_BOARD_NAME = 'Adelanto';
@@ -81,9 +83,7 @@ export function boardListEntries(board: Board): BoardListEntry[] {
   const seen = new Map<string, number>();
   board.blocks.forEach((block, index) => {
     const kind = kindOf(block);
-    // LOCAL EDITIONS: the local block has a view (and so a place in the list) once
-    // `LocalsBoardBlock` lands; until then it is left out, separators and all.
-    if (kind === null || kind === 'local') return;
+    if (kind === null) return;
     const base = baseKey(kind, block);
     const count = seen.get(base) ?? 0;
     seen.set(base, count + 1);
@@ -111,9 +111,14 @@ function BlockView({ entry, onTap }: { entry: BoardListEntry; onTap: (link: Link
     return <BoardCartoonBlockCell block={block} onTap={onTap} />;
   }
   if (block instanceof BoardLocalBlock) {
-    // LOCAL EDITIONS: `<LocalsBoardBlock key={block.url} cubit={LocalsCubit.instance}
-    // url={block.url} onTap={onTap} />` here once the local editions land.
-    return null;
+    return (
+      <LocalsBoardBlock
+        key={block.url}
+        cubit={LocalsCubit.instance}
+        url={block.url}
+        onTap={onTap}
+      />
+    );
   }
   return <BoardFooterBlockCell />;
 }
