@@ -140,3 +140,14 @@ export async function drag(
   await touch('touchEnd');
   await cdp.detach();
 }
+
+/** The URL list and position of the last article pager the app opened, from its route line. */
+export function lastPagerRoute(app: AppPage): { urls: string[]; position: number } {
+  const prefix = '[RouteGenerator] Init {"urls"';
+  const line = app.consoleLines.findLast((l) => l.startsWith(prefix));
+  if (line === undefined) throw new Error('No article pager was opened');
+  return JSON.parse(line.slice('[RouteGenerator] Init '.length)) as {
+    urls: string[];
+    position: number;
+  };
+}

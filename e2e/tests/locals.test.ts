@@ -10,6 +10,7 @@ import {
   eventually,
   keepScreenshot,
   resetBackend,
+  lastPagerRoute,
   type AppPage,
 } from '../support/browser';
 import { openSeededApp, seedReader, seedReturningReader } from '../support/seedReader';
@@ -153,12 +154,7 @@ test("an edition's article opens the pager over the board's articles at its plac
   await page.getByTestId('content-detail').waitFor({ timeout: 15_000 });
 
   // The pager's route carries the URL list and the position.
-  const line = app.consoleLines.find((l) => l.startsWith('[RouteGenerator] Init {"urls"'));
-  assert.ok(line, 'the pager route was pushed');
-  const args = JSON.parse(line.slice('[RouteGenerator] Init '.length)) as {
-    urls: string[];
-    position: number;
-  };
+  const args = lastPagerRoute(app);
   const slugs = args.urls.map((url) => /contents\/([a-z0-9-]+)\.json$/.exec(url)?.[1]);
   const start = slugs.indexOf(lists.general![0]);
   assert.ok(start > 0, 'the edition follows articles of the board above it');

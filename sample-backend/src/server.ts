@@ -16,6 +16,7 @@ import { registerDigestRoutes } from './api/digest';
 import { registerResolverRoutes } from './api/resolver';
 import { registerSavedRoutes } from './api/saved';
 import { registerLocalsRoutes } from './api/locals';
+import { registerMinuteRoutes } from './api/minute';
 import { registerFrontConfigControls, registerFrontConfigRoutes } from './api/frontConfig';
 import { registerLoginRoutes } from './api/login';
 import { registerSessionRoutes } from './api/session';
@@ -139,6 +140,7 @@ async function assembleServer(
   registerBoardRoutes(app, ctx);
   registerSavedRoutes(app, ctx);
   registerLocalsRoutes(app, ctx);
+  registerMinuteRoutes(app, ctx);
   registerCommentsRoutes(app, ctx);
   registerDigestRoutes(app, ctx);
   registerResolverRoutes(app, ctx);

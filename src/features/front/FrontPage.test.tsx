@@ -14,6 +14,10 @@ import { FrontPage } from './FrontPage';
 
 /** The URL of each board page, as it is mounted. */
 const mockMounts: string[] = [];
+jest.mock('../minute/MinutePage', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { MinutePage: () => <Text>minute page</Text> };
+});
 jest.mock('../board/BoardPage', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -60,9 +64,9 @@ describe('FrontPage', () => {
     ['no third tab', null, ['Portada', 'Opinión']],
     ['a board as third tab', item('Finde', '/weekend.json'), ['Portada', 'Opinión', 'Finde']],
     [
-      'a minute-by-minute third tab, which is not shown yet',
+      'a minute-by-minute third tab',
       item('Minuto', '/minute.json', LinkType.MINUTE_BY_MINUTE),
-      ['Portada', 'Opinión'],
+      ['Portada', 'Opinión', 'Minuto'],
     ],
   ])('shows the tabs of a configuration with %s', async (_, aux, labels) => {
     execute.mockResolvedValue(config(aux));
@@ -91,6 +95,15 @@ describe('FrontPage', () => {
     swipeTo(0);
     expect(screen.getByRole('tab', { name: 'Portada' })).toBeSelected();
     expect(selectTab).toHaveBeenCalledTimes(2);
+  });
+
+  it('makes any third tab that is not a board the minute-by-minute page, reported as such', async () => {
+    execute.mockResolvedValue(config(item('Minuto', '/minute.json', LinkType.HTML)));
+    render(<FrontPage />);
+    await screen.findByText('board /home.json');
+    fireEvent.press(screen.getByText('Minuto'));
+    expect(selectTab.mock.calls).toEqual([[FrontPageTab.minute]]);
+    expect(await screen.findByText('minute page')).toBeOnTheScreen();
   });
 
   it('shows the error view after a failed load and the tabs after a retry', async () => {

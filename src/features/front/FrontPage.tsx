@@ -16,6 +16,7 @@ import { CustomTabBarWidget } from '../common/CustomTabBarWidget';
 import { useTabController } from '../common/TabController';
 import { TabInfo } from '../common/TabInfo';
 import { BoardPage } from '../board/BoardPage';
+import { MinutePage } from '../minute/MinutePage';
 import { ErrorMessageWithRetry } from '../common/ErrorMessageWithRetry';
 
 /** One tab of the front page: its page, its label and what analytics calls it. */
@@ -51,9 +52,14 @@ export function frontPageTabs(config: FrontConfig): FrontPageTabEntry[] {
       tracking: FrontPageTab.weekend,
       page: <BoardPage url={aux.link.href} isOpinionBoard={false} />,
     });
+  } else if (aux !== null) {
+    tabs.push({
+      storageKey: 'minute',
+      label: aux.label,
+      tracking: FrontPageTab.minute,
+      page: <MinutePage />,
+    });
   }
-  // MINUTE BY MINUTE: a third tab of any other link type is `{ storageKey: 'minute', label:
-  // aux.label, tracking: FrontPageTab.minute, page: <MinutePage /> }` once that page lands.
   return tabs;
 }
 

@@ -1,7 +1,5 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import { LinkType } from '../../core/links/Link';
+import { sampleFixtureText } from '../../core/testing/sampleFixture';
 import { LocalEdition, LocalsConfig } from './LocalsConfig';
 
 const good = {
@@ -72,10 +70,7 @@ describe('LocalEdition.fromRawJson', () => {
 
 describe('the sample backend editions', () => {
   it('reads as a default edition and five others, skipping the bad element', () => {
-    const text = readFileSync(
-      path.resolve(__dirname, '../../../sample-backend/fixtures/locals/editions.json'),
-      'utf8',
-    ).replaceAll('{{SITE}}', 'http://site.test');
+    const text = sampleFixtureText('locals/editions.json');
     const editions = LocalsConfig.listFromRawJson(text);
     expect(editions.map((e) => [e.id, e.default])).toEqual([
       ['general', true],
