@@ -39,6 +39,10 @@ const DEVELOPMENT_DEFAULTS = {
   APP_HOME_AD_UNIT: '/6499/example/banner',
   // The name of the newspaper's podcast (the daily summary's podcast entry).
   APP_PODCAST_NAME: 'Quarnelo Hoy',
+  // The social networks' profile addresses that a blog's bare handle goes after.
+  APP_TWITTER_PROFILE_URL: 'https://twitter.com/',
+  APP_FACEBOOK_PROFILE_URL: 'https://www.facebook.com/',
+  APP_INSTAGRAM_PROFILE_URL: 'https://www.instagram.com/',
   // Audience measurement: the configuration domain and the site code (application id).
   APP_GFK_CONFIG_DOMAIN: 'measurement.example',
   APP_GFK_SITE_CODE: 'es.quarnelo.app',

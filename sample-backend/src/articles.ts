@@ -8,7 +8,8 @@ import path from 'node:path';
 
 import { FIXTURES_DIR } from './fixtures';
 import type { JsonObject } from './json';
-import { commentsUrl, contentUrl, mediaUrl, pageUrl } from './siteUrls';
+import { sampleGallery } from './galleries';
+import { commentsUrl, contentUrl, galleryUrl, mediaUrl, pageUrl } from './siteUrls';
 
 export interface ArticleEntry {
   slug: string;
@@ -26,6 +27,8 @@ export interface ArticleEntry {
   contentType: string;
   decorators: string[];
   paragraphs: string[];
+  /** The slug of the article's gallery (fixtures/galleries), when it has one. */
+  gallery?: string;
 }
 
 /** Lower-case letters, digits and hyphens: the only slugs the routes accept. */
@@ -67,6 +70,9 @@ export function contentData(entry: ArticleEntry, siteUrl: string): JsonObject {
       self: { href: contentUrl(siteUrl, entry.slug), type: 'WEBVIEW_CONTENT' },
       webViewUrl: { href: pageUrl(siteUrl, entry.slug), type: 'HTML' },
       ...commentsLink(entry, siteUrl),
+      ...(entry.gallery
+        ? { gallery: { href: galleryUrl(siteUrl, entry.gallery), type: 'GALLERY' } }
+        : {}),
     },
     social: { text: entry.title, url: pageUrl(siteUrl, entry.slug) },
     publishedDate: entry.publishedDate,
@@ -101,6 +107,8 @@ function escapeHtml(text: string): string {
  * `window.receivedToken` for the browser tests.
  */
 function bridgeDemo(entry: ArticleEntry, siteUrl: string, otherSite: string): string {
+  // A whole gallery document, as a page hands it to "openJsonGallery".
+  const galleryJson = JSON.stringify(sampleGallery(siteUrl, 'puerto')).replace(/</g, '\\u003c');
   const links: [string, string][] = [
     ['Esta misma página', pageUrl(siteUrl, entry.slug)],
     ['Un ancla de la página', '#respuestas'],
@@ -136,13 +144,19 @@ function bridgeDemo(entry: ArticleEntry, siteUrl: string, otherSite: string): st
     showComments: [], requestConfig: [], showLogin: [], showInfo: [{ type: 'BLOG', id: 7 }],
     requestToken: [], requestCMPConsentScript: [], requestUserData: [],
     navigate: [{ type: 'BOARD', href: '${siteUrl}/api/v5/boards/opinion.json' }],
-    follow: [{ type: 'topic', id: 3 }], openJsonGallery: [{ data: { items: [] } }],
+    follow: [{ type: 'topic', id: 3 }], openJsonGallery: [${galleryJson}],
     unfollow: [{ type: 'topic', id: 3 }], requestFontSize: [], requestTopics: [],
     requestAuthors: [], share: [{ text: document.title, url: location.href }],
-    openGallery: [{ index: 0 }],
+    openGallery: [{ index: 1 }],
     trackEvent: [{ eventName: 'demo_event', params: [{ paramName: 'where', paramValue: 'demo' }] }],
-    trackScreenView: [{ screenName: 'demo' }], openImage: [{ url: '${siteUrl}/media/x.png' }]
+    trackScreenView: [{ screenName: 'demo' }], openImage: [{ url: '${siteUrl}/media/sierra.jpg' }]
   };
+  // More calls of some handlers, with other payloads.
+  var moreCalls = [
+    ['showInfo autor', 'showInfo', { type: 'author', id: 12 }],
+    ['showInfo blog 8', 'showInfo', { type: 'blog', id: 8 }],
+    ['openJsonGallery inválido', 'openJsonGallery', { data: { items: [] } }]
+  ];
   function start() {
     var bridge = window.QuarneloBridge;
     var controls = document.getElementById('controls');
@@ -150,6 +164,12 @@ function bridgeDemo(entry: ArticleEntry, siteUrl: string, otherSite: string): st
       var button = document.createElement('button');
       button.textContent = name;
       button.onclick = function () { bridge.callHandler.apply(null, [name].concat(calls[name])); };
+      controls.appendChild(button);
+    });
+    moreCalls.forEach(function (call) {
+      var button = document.createElement('button');
+      button.textContent = call[0];
+      button.onclick = function () { bridge.callHandler(call[1], call[2]); };
       controls.appendChild(button);
     });
     var comments = document.getElementById('comentarios');

@@ -20,6 +20,7 @@ import { registerMinuteRoutes } from './api/minute';
 import { registerFrontConfigControls, registerFrontConfigRoutes } from './api/frontConfig';
 import { registerLoginRoutes } from './api/login';
 import { registerSessionRoutes } from './api/session';
+import { registerInfoRoutes } from './api/info';
 import { registerStringsRoutes } from './api/strings';
 import { registerSummaryControls, registerSummaryRoutes } from './api/summary';
 import { registerUserRoutes } from './api/user';
@@ -145,6 +146,7 @@ async function assembleServer(
   registerDigestRoutes(app, ctx);
   registerResolverRoutes(app, ctx);
   registerSummaryRoutes(app, ctx);
+  registerInfoRoutes(app, ctx);
 
   if (staticDir !== undefined) {
     await app.register(fastifyStatic, { root: staticDir, prefix: '/' });

@@ -24,3 +24,8 @@ export function commentsUrl(
 ): string {
   return `${siteUrl}/api/v5/content/${number}/comments?order=${order}&page=${page}`;
 }
+
+/** A sample gallery's document. */
+export function galleryUrl(siteUrl: string, slug: string): string {
+  return `${siteUrl}/api/v5/galleries/${slug}.json`;
+}

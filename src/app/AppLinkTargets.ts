@@ -6,6 +6,7 @@ import {
 import { NavigationService } from '../core/routes/NavigationService';
 import { BoardScreen } from '../features/board/BoardScreen';
 import { ContentDetailScreen } from '../features/content/ContentDetailScreen';
+import { GalleryScreen } from '../features/gallery/GalleryScreen';
 import { UserLoginScreen } from '../features/user/UserLoginScreen';
 import { LinkTargets, type ResolvedUrl } from '../services/links/LinkTargets';
 import { GetInfoUrl } from '../use_cases/GetInfoUrl';
@@ -24,13 +25,13 @@ export class AppLinkTargets extends LinkTargets {
     return BoardScreen.navigate(url);
   }
 
-  // The list, gallery and in-app web page screens push their routes by name until they land.
+  // The list and in-app web page screens push their routes by name until they land.
   openContentList(url: string): Promise<void> {
     return push(CustomMainRoutes.contentList, url);
   }
 
   openGallery(url: string): Promise<void> {
-    return push(CustomMainRoutes.gallery, url);
+    return GalleryScreen.navigate(url);
   }
 
   openWebView(args: WebViewScreenArguments): Promise<void> {

@@ -13,6 +13,15 @@ import { RemoveUserAuthor } from '../use_cases/RemoveUserAuthor';
 import { RemoveUserTopic } from '../use_cases/RemoveUserTopic';
 import { SaveUserAuthors } from '../use_cases/SaveUserAuthors';
 import { SaveUserTopics } from '../use_cases/SaveUserTopics';
+import { GalleryRepository } from '../model/gallery/GalleryRepository';
+import { RemoteGalleryRepository } from '../model/gallery/RemoteGalleryRepository';
+import { AuthorInfo } from '../model/info/AuthorInfo';
+import { FakeAuthorInfoRepository } from '../model/info/FakeAuthorInfoRepository';
+import { RemoteBlogInfoRepository } from '../model/info/RemoteBlogInfoRepository';
+import { GetAuthorInfo } from '../use_cases/GetAuthorInfo';
+import { GetBlogInfo } from '../use_cases/GetBlogInfo';
+import { GetGallery } from '../use_cases/GetGallery';
+import { BlogInfoCubit } from '../features/info/BlogInfoCubit';
 import { LocalSummaryStatusRepository } from '../model/summary/LocalSummaryStatusRepository';
 import { RemoteSummaryRepository } from '../model/summary/RemoteSummaryRepository';
 import { SummaryRepository } from '../model/summary/SummaryRepository';
@@ -195,6 +204,22 @@ export function registerAll(configuration: Configuration, locator: Locator): voi
     () => new RemoteSummaryRepository(config(), http(), configuration.podcastName),
   );
   locator.registerSingleton(SummaryStatusRepository, () => new LocalSummaryStatusRepository());
+  locator.registerSingleton(GalleryRepository, () => new RemoteGalleryRepository(http()));
+  locator.registerSingleton(
+    FakeAuthorInfoRepository,
+    () =>
+      new FakeAuthorInfoRepository(
+        new AuthorInfo(
+          `${configuration.siteBaseUrl}/media/autor-quiroga.png`,
+          'Elena Quiroga',
+          'Escribo sobre ciudades, puertos y la gente que los mueve.',
+        ),
+      ),
+  );
+  locator.registerSingleton(
+    RemoteBlogInfoRepository,
+    () => new RemoteBlogInfoRepository(config(), http()),
+  );
   locator.registerFactory(StringRepository, () => new RemoteStringRepository(config(), http()));
   locator.registerFactory(Login, () => new Login(locator.resolve(UserService)));
   // Sign-out also empties the followed topics and authors the digest holds.
@@ -279,6 +304,15 @@ export function registerAll(configuration: Configuration, locator: Locator): voi
   locator.registerSingleton(GetCurrentUser, () => new GetCurrentUser(locator.resolve(UserService)));
   locator.registerSingleton(GetInfoUrl, () => new GetInfoUrl(locator.resolve(InfoUrlRepository)));
   locator.registerSingleton(GetSummary, () => new GetSummary(locator.resolve(SummaryRepository)));
+  locator.registerSingleton(GetGallery, () => new GetGallery(locator.resolve(GalleryRepository)));
+  locator.registerSingleton(
+    GetAuthorInfo,
+    () => new GetAuthorInfo(locator.resolve(FakeAuthorInfoRepository)),
+  );
+  locator.registerSingleton(
+    GetBlogInfo,
+    () => new GetBlogInfo(locator.resolve(RemoteBlogInfoRepository)),
+  );
   locator.registerSingleton(
     IsSummaryReaded,
     () => new IsSummaryReaded(locator.resolve(SummaryStatusRepository)),
@@ -396,6 +430,7 @@ export function registerAll(configuration: Configuration, locator: Locator): voi
   locator.registerFactory(OnBoardingCubit, () => new OnBoardingCubit());
   locator.registerFactory(UserLoginCubit, () => new UserLoginCubit(locator.resolve(Login)));
   locator.registerFactory(SummaryCubit, () => new SummaryCubit(locator.resolve(GetSummary)));
+  locator.registerSingleton(BlogInfoCubit, () => new BlogInfoCubit(locator.resolve(GetBlogInfo)));
   locator.registerSingleton(
     CommentsCubit,
     () =>

@@ -13,6 +13,10 @@ import { ContentDetailScreen } from '../features/content/ContentDetailScreen';
 import { AppStart } from '../features/start/AppStart';
 import { UserLoginScreen } from '../features/user/UserLoginScreen';
 import { SummaryRoutePage } from '../features/summary/SummaryScreen';
+import { GallerySheet } from '../features/gallery/GalleryScreen';
+import { ImageViewerScreen } from '../features/gallery/ImageViewerScreen';
+import { AuthorInfoRoutePage } from '../features/info/AuthorInfoScreen';
+import { BlogInfoRoutePage } from '../features/info/BlogInfoScreen';
 import {
   CustomMainRoutes,
   customMainRoutesValues,
@@ -63,6 +67,15 @@ const PAGES: RoutePages = {
     options: UserLoginScreen.options,
   },
   [CustomMainRoutes.summary]: CustomModalBottomSheet.route(() => <SummaryRoutePage />),
+  [CustomMainRoutes.gallery]: CustomModalBottomSheet.route((args) => <GallerySheet args={args} />),
+  [CustomMainRoutes.galleryImage]: {
+    build: (url) => <ImageViewerScreen url={url} />,
+    options: ImageViewerScreen.options,
+  },
+  [CustomMainRoutes.blogInfo]: CustomModalBottomSheet.route((id) => <BlogInfoRoutePage id={id} />),
+  [CustomMainRoutes.authorInfo]: CustomModalBottomSheet.route((id) => (
+    <AuthorInfoRoutePage id={id} />
+  )),
   [CustomMainRoutes.userComments]: CustomModalBottomSheet.route((href) => (
     <CommentsScreen href={href} />
   )),

@@ -41,7 +41,6 @@ export const COMMENT_MAX_LENGTH = 2500;
 export type CommentsOrder = 'new' | 'old' | 'relevance';
 const ORDERS: readonly CommentsOrder[] = ['new', 'old', 'relevance'];
 
-
 interface Author {
   id: string;
   nick: string;

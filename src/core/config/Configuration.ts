@@ -15,6 +15,12 @@ export interface GoogleSignInSettings {
   clientId: string;
 }
 
+export interface SocialProfileBaseUrls {
+  twitter: string;
+  facebook: string;
+  instagram: string;
+}
+
 /** The fixed settings of a build. Keys and ids come from build settings and are never logged. */
 export abstract class Configuration {
   abstract readonly environment: ConfigurationEnvironment;
@@ -35,6 +41,8 @@ export abstract class Configuration {
   abstract readonly homeAdUnit: string;
   /** The name of the newspaper's podcast, as the summary's podcast entry shows it. */
   abstract readonly podcastName: string;
+  /** The profile address of each social network, by network name, ending in "/". */
+  abstract readonly socialProfileBaseUrls: SocialProfileBaseUrls;
   /** A new measurement configuration on every read. */
   abstract get gfkConfiguration(): GfkConfiguration;
 }
@@ -61,6 +69,11 @@ export class ConfigurationPro extends Configuration {
   };
   readonly homeAdUnit = buildSetting('APP_HOME_AD_UNIT');
   readonly podcastName = buildSetting('APP_PODCAST_NAME');
+  readonly socialProfileBaseUrls: SocialProfileBaseUrls = {
+    twitter: buildSetting('APP_TWITTER_PROFILE_URL'),
+    facebook: buildSetting('APP_FACEBOOK_PROFILE_URL'),
+    instagram: buildSetting('APP_INSTAGRAM_PROFILE_URL'),
+  };
 
   get gfkConfiguration(): GfkConfiguration {
     return new GfkConfiguration(

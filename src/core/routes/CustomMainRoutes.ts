@@ -100,6 +100,19 @@ export class WebViewScreenArguments {
   constructor(readonly url: string) {}
 }
 
+/**
+ * The gallery sheet's arguments: the gallery document's URL and the photo shown first, or a
+ * gallery already parsed (a page hands over the whole document).
+ */
+export class GalleryScreenArguments {
+  constructor(
+    readonly url: string | null,
+    readonly index: number = 0,
+    /** A parsed gallery, for a sheet opened on a document the app already holds. */
+    readonly gallery: object | null = null,
+  ) {}
+}
+
 /** What each route's page receives as its arguments. */
 export interface CustomMainRoutesArguments {
   [CustomMainRoutes.init]: undefined;
@@ -119,11 +132,13 @@ export interface CustomMainRoutesArguments {
   [CustomMainRoutes.newsletter]: undefined;
   [CustomMainRoutes.settings]: undefined;
   [CustomMainRoutes.webview]: WebViewScreenArguments;
-  [CustomMainRoutes.gallery]: undefined;
-  /** The image viewer's own arguments object. */
-  [CustomMainRoutes.galleryImage]: unknown;
-  [CustomMainRoutes.authorInfo]: undefined;
-  [CustomMainRoutes.blogInfo]: undefined;
+  [CustomMainRoutes.gallery]: GalleryScreenArguments;
+  /** The image's URL. */
+  [CustomMainRoutes.galleryImage]: string;
+  /** The author's id, as text. */
+  [CustomMainRoutes.authorInfo]: string;
+  /** The blog's id, as text. */
+  [CustomMainRoutes.blogInfo]: string;
   [CustomMainRoutes.userRecoverPassword]: undefined;
   [CustomMainRoutes.userComments]: string;
   [CustomMainRoutes.unauthorized]: undefined;

@@ -45,6 +45,7 @@ function fixture({
   fontSize = FontSize.NORMAL,
   commentsUrl = null as string | null,
   consent = null as string | null,
+  galleryUrl = null as string | null,
 } = {}): Fixture {
   const received: string[] = [];
   const tracking = {
@@ -64,6 +65,11 @@ function fixture({
     resolveUrl: jest.fn().mockResolvedValue({ inApp: false, link: null }),
     openOutside: jest.fn().mockResolvedValue(undefined),
     share: jest.fn().mockResolvedValue(undefined),
+    openGallery: jest.fn().mockResolvedValue(undefined),
+    openGalleryDocument: jest.fn().mockResolvedValue(undefined),
+    openImage: jest.fn(),
+    openAuthorInfo: jest.fn().mockResolvedValue(undefined),
+    openBlogInfo: jest.fn().mockResolvedValue(undefined),
     trackEvent: new TrackEventAction(() => tracking),
     trackScreenView: new TrackScreenViewAction(() => tracking),
   } as unknown as jest.Mocked<BridgeServices>;
@@ -72,7 +78,12 @@ function fixture({
       received.push(script);
     }),
   };
-  const bridge = new ArticleBridge(page, services, { pageUrl: PAGE, fontSize, commentsUrl });
+  const bridge = new ArticleBridge(page, services, {
+    pageUrl: PAGE,
+    fontSize,
+    commentsUrl,
+    galleryUrl,
+  });
   return { bridge, received, services, tracking };
 }
 
@@ -245,15 +256,100 @@ describe('ArticleBridge messages', () => {
     ).rejects.toThrow();
   });
 
-  it.each(['follow', 'unfollow', 'showInfo', 'openGallery', 'openImage', 'openJsonGallery'])(
-    'takes "%s" and answers nothing yet',
-    async (name) => {
-      const { bridge, received } = fixture();
-      await bridge.receive({ name, args: [{ type: 'topic', id: 3 }], frameUrl: SITE_FRAME });
-      expect(received).toEqual([]);
-      expect(bridge.ready).toBe(true);
+  const GALLERY = {
+    data: {
+      title: 'Muelle',
+      social: { text: 'Muelle', url: 'https://q.es/g' },
+      items: [
+        {
+          title: 'Bocana',
+          description: 'Al alba',
+          signatureAuthorName: 'M. O.',
+          media: { image: { url: 'https://q.es/1.jpg' } },
+        },
+      ],
     },
-  );
+  };
+  type Opened = [keyof BridgeServices, unknown[]] | null;
+  it.each<[string, string, unknown[], string | null, Opened]>([
+    [
+      'the author sheet for "author"',
+      'showInfo',
+      [{ type: 'author', id: 12 }],
+      null,
+      ['openAuthorInfo', ['12']],
+    ],
+    ['nothing for "Author"', 'showInfo', [{ type: 'Author', id: 12 }], null, null],
+    [
+      'the blog sheet for "BLOG" and the id as text',
+      'showInfo',
+      [{ type: 'BLOG', id: 7 }],
+      null,
+      ['openBlogInfo', ['7']],
+    ],
+    ['nothing without an id', 'showInfo', [{ type: 'blog' }], null, null],
+    [
+      'the article gallery at the index',
+      'openGallery',
+      [{ index: 3 }],
+      '/g.json',
+      ['openGallery', ['/g.json', 3]],
+    ],
+    [
+      'the gallery at 0 for an index as text',
+      'openGallery',
+      [{ index: '3' }],
+      '/g.json',
+      ['openGallery', ['/g.json', 0]],
+    ],
+    ['nothing on a page without a gallery', 'openGallery', [{ index: 1 }], null, null],
+    [
+      'the image viewer',
+      'openImage',
+      [{ url: 'https://q.es/1.jpg' }],
+      null,
+      ['openImage', ['https://q.es/1.jpg']],
+    ],
+    ['nothing for an image without url', 'openImage', [{}], null, null],
+    [
+      'a gallery the page hands over',
+      'openJsonGallery',
+      [GALLERY],
+      null,
+      ['openGalleryDocument', [expect.objectContaining({ title: 'Muelle' })]],
+    ],
+    [
+      'nothing for a gallery that does not parse',
+      'openJsonGallery',
+      [{ data: { items: [] } }],
+      null,
+      null,
+    ],
+  ])('opens %s', async (_case, name, args, galleryUrl, opened) => {
+    const { bridge, services, received } = fixture({ galleryUrl });
+    await bridge.receive({ name, args, frameUrl: SITE_FRAME });
+    const openers = [
+      'openAuthorInfo',
+      'openBlogInfo',
+      'openGallery',
+      'openGalleryDocument',
+      'openImage',
+    ] as const;
+    for (const opener of openers) {
+      const calls = (services[opener] as jest.Mock).mock.calls;
+      expect([opener, calls]).toEqual([opener, opened?.[0] === opener ? [opened[1]] : []]);
+    }
+    expect(received).toEqual([]);
+    if (name === 'openJsonGallery')
+      expect(lines().some((line) => line.includes('openJsonGallery'))).toBe(false);
+  });
+
+  it.each(['follow', 'unfollow'])('takes "%s" and answers nothing yet', async (name) => {
+    const { bridge, received } = fixture();
+    await bridge.receive({ name, args: [{ type: 'topic', id: 3 }], frameUrl: SITE_FRAME });
+    expect(received).toEqual([]);
+    expect(bridge.ready).toBe(true);
+  });
 
   it('sends nothing once the web view is gone', async () => {
     const { bridge, received } = fixture();

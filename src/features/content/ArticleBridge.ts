@@ -6,6 +6,8 @@ import type { Token } from '../../model/user/Token';
 import { userTypeCode } from '../../model/user/UserType';
 import type { SessionState } from '../../services/session/SessionState';
 import { SessionStateLogged } from '../../services/session/SessionState';
+import { GalleryResponse, type Gallery } from '../../model/gallery/Gallery';
+import { isJsonInteger } from '../../core/utils/JsonReader';
 import { Link } from '../../core/links/Link';
 import { originOf } from '../../core/http/TrustedOrigins';
 import { messageScript, scriptForOrigin, type BridgeHandlerName } from './bridgeScripts';
@@ -40,6 +42,13 @@ export interface BridgeServices {
   /** Opens the address in another application, when one can. */
   openOutside(url: string): Promise<void>;
   share(social: Social): Promise<void>;
+  /** The gallery sheet of the gallery document at `url`, at the photo `index`. */
+  openGallery(url: string, index: number): Promise<void>;
+  /** The gallery sheet of a gallery the page handed over. */
+  openGalleryDocument(gallery: Gallery): Promise<void>;
+  openImage(url: string): void;
+  openAuthorInfo(id: string): Promise<void>;
+  openBlogInfo(id: string): Promise<void>;
   trackEvent: TrackEventAction;
   trackScreenView: TrackScreenViewAction;
 }
@@ -121,6 +130,8 @@ export class ArticleBridge {
       fontSize: FontSize;
       /** The article's comments, when the page is an article that has them. */
       commentsUrl?: string | null;
+      /** The article's gallery, when it has one. */
+      galleryUrl?: string | null;
     },
   ) {}
 
@@ -200,19 +211,59 @@ export class ArticleBridge {
         return this.services.trackScreenView.execute(args);
       case 'requestCMPConsentScript':
         return this.sendCMPConsentScript();
-      // Received, and answered once the features behind them are in the app.
       case 'showInfo':
+        return this.showInfo(payload);
+      case 'openJsonGallery':
+        return this.openJsonGallery(payload);
+      case 'openGallery': {
+        const index = objectOf(payload)?.index;
+        const galleryUrl = this.options.galleryUrl;
+        if (galleryUrl) {
+          await this.services.openGallery(galleryUrl, isJsonInteger(index) ? index : 0);
+        }
+        return;
+      }
+      case 'openImage': {
+        const url = objectOf(payload)?.url;
+        if (url !== undefined && url !== null) {
+          try {
+            this.services.openImage(String(url));
+          } catch {
+            // A viewer that cannot open changes nothing for the page.
+          }
+        }
+        return;
+      }
+      // Received, and answered once the features behind them are in the app.
       case 'follow':
       case 'unfollow':
-      case 'openJsonGallery':
       case 'requestTopics':
       case 'requestAuthors':
-      case 'openGallery':
-      case 'openImage':
         return;
       default:
         console.log(`${TAG} Unknown message ${message.name}`);
     }
+  }
+
+  /** "author" (exactly) opens the author sheet, "blog" (in any case) the blog sheet. */
+  private async showInfo(payload: unknown): Promise<void> {
+    const map = objectOf(payload);
+    const id = map?.id;
+    if (map === null || id === undefined || id === null) return;
+    const type = typeof map.type === 'string' ? map.type : '';
+    if (type === 'author') await this.services.openAuthorInfo(String(id));
+    else if (type.toLowerCase() === 'blog') await this.services.openBlogInfo(String(id));
+  }
+
+  /** A gallery document the page hands over; one that does not parse opens nothing. */
+  private async openJsonGallery(payload: unknown): Promise<void> {
+    let gallery: Gallery;
+    try {
+      gallery = GalleryResponse.fromJson(payload).data;
+    } catch {
+      return;
+    }
+    await this.services.openGalleryDocument(gallery).catch(() => undefined);
   }
 
   private async webviewReady(message: BridgeMessage): Promise<void> {

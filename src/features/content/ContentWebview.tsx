@@ -22,6 +22,10 @@ import { ArticleBridge, type BridgeServices } from './ArticleBridge';
 import { bridgeScript, readEnvelope } from './bridgeScripts';
 import { ArticlePageLinks } from './ArticlePageLinks';
 import type { ContentWebviewController } from './ContentWebviewController';
+import { GalleryScreen } from '../gallery/GalleryScreen';
+import { ImageViewerScreen } from '../gallery/ImageViewerScreen';
+import { AuthorInfoScreen } from '../info/AuthorInfoScreen';
+import { BlogInfoScreen } from '../info/BlogInfoScreen';
 import { TrackEventAction } from './TrackEventAction';
 import { TrackScreenViewAction } from './TrackScreenViewAction';
 
@@ -47,6 +51,11 @@ export function appBridgeServices(): BridgeServices {
     resolveUrl: (url) => ArticlePageLinks.resolveUrl(url),
     openOutside: (url) => CustomNavigator.navigateTo(new Link(url, LinkType.EXTERNAL)),
     share: (social) => SocialUtils.share(social),
+    openGallery: (url, index) => GalleryScreen.navigate(url, { index }),
+    openGalleryDocument: (gallery) => GalleryScreen.openModal(gallery),
+    openImage: (url) => ImageViewerScreen.navigate(url),
+    openAuthorInfo: (id) => AuthorInfoScreen.navigate(id),
+    openBlogInfo: (id) => BlogInfoScreen.navigate(id),
     trackEvent: new TrackEventAction(tracking),
     trackScreenView: new TrackScreenViewAction(tracking),
   };
@@ -119,7 +128,12 @@ export function ContentWebview({
     bridge.current = new ArticleBridge(
       { evaluate: async (script) => platform.current?.evaluate(script) },
       services ?? appBridgeServices(),
-      { pageUrl, fontSize, commentsUrl: content?.commentsUrl ?? null },
+      {
+        pageUrl,
+        fontSize,
+        commentsUrl: content?.commentsUrl ?? null,
+        galleryUrl: content?.galleryUrl ?? null,
+      },
     );
     getRequest(pageUrl).then(
       (request) => active && setPhase({ kind: 'ready', request, pageUrl }),

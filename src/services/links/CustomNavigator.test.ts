@@ -3,6 +3,7 @@ import { launchUrl } from '../../platform/UrlLauncher';
 import { GetInfoUrl } from '../../use_cases/GetInfoUrl';
 import {
   ContentDetailScreenArguments,
+  GalleryScreenArguments,
   UserLoginScreenArguments,
   WebViewScreenArguments,
 } from '../../core/routes/CustomMainRoutes';
@@ -42,7 +43,11 @@ describe('CustomNavigator', () => {
       ],
       [LinkType.BOARD, '/board', '/a.json'],
       [LinkType.CONTENT_LIST, '/content/list', '/a.json'],
-      [LinkType.GALLERY, '/gallery', '/a.json'],
+      [
+        LinkType.GALLERY,
+        '/gallery',
+        expect.objectContaining({ arguments: new GalleryScreenArguments('/a.json', 0) }),
+      ],
       [LinkType.HTML, '/webview', new WebViewScreenArguments('/a.json')],
     ])('opens a %s link by pushing %s', async (type, route, args) => {
       await CustomNavigator.navigateTo(new Link('/a.json', type));
