@@ -9,9 +9,9 @@ import {
   resetBackend,
   type AppPage,
 } from '../support/browser';
+import { openFirstArticle } from '../support/articlePage';
 import { seedReader, seedReturningReader, openSeededApp } from '../support/seedReader';
 
-const FIRST_TITLE = 'El puerto de Valdelinde aprueba la ampliación del muelle norte';
 /** A sample reader type; posting a comment needs only a signed-in reader. */
 const READER_TYPE = 1;
 
@@ -31,19 +31,7 @@ async function startApp(seed: (page: Page) => Promise<void>): Promise<AppPage> {
 
 /** Opens the first article of the home board and presses its page's comments control. */
 async function openComments(page: Page): Promise<void> {
-  const title = page.getByTestId('front-page-home').getByText(FIRST_TITLE, { exact: true });
-  await title.first().click();
-  await page.getByTestId('content-detail').waitFor({ state: 'visible', timeout: 15_000 });
-  const frame = await eventually(async () => {
-    for (const one of await page.locator('[data-testid^="article-page-"]').all()) {
-      const box = await one.boundingBox();
-      if (box && Math.abs(box.x) < 2) {
-        const id = await one.getAttribute('data-testid');
-        return page.frameLocator(`[data-testid="${id}"] iframe`);
-      }
-    }
-    return undefined;
-  });
+  const frame = await openFirstArticle(page);
   // The article's own comments button, with the count, once the bridge is there.
   const button = frame.getByTestId('article-comments');
   await button.waitFor({ timeout: 15_000 });

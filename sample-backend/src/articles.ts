@@ -151,27 +151,30 @@ function bridgeDemo(entry: ArticleEntry, siteUrl: string, otherSite: string): st
     trackEvent: [{ eventName: 'demo_event', params: [{ paramName: 'where', paramValue: 'demo' }] }],
     trackScreenView: [{ screenName: 'demo' }], openImage: [{ url: '${siteUrl}/media/sierra.jpg' }]
   };
-  // More calls of some handlers, with other payloads.
+  // More calls of some handlers, with other payloads, and the digest's follow messages: an
+  // author of the followable catalogue (the app asks about mail first), one outside it, a topic.
   var moreCalls = [
     ['showInfo autor', 'showInfo', { type: 'author', id: 12 }],
     ['showInfo blog 8', 'showInfo', { type: 'blog', id: 8 }],
-    ['openJsonGallery inválido', 'openJsonGallery', { data: { items: [] } }]
+    ['openJsonGallery inválido', 'openJsonGallery', { data: { items: [] } }],
+    ['Seguir a Nerea Lasa', 'follow', { type: 'authors', authors: [{ id: '202', name: 'Nerea Lasa' }] }],
+    ['Dejar de seguir a Nerea Lasa', 'unfollow', { type: 'author', id: '202' }],
+    ['Seguir a Agencia Efeta', 'follow', { type: 'authors', authors: [{ id: 301, name: 'Agencia Efeta' }] }],
+    ['Dejar de seguir a Agencia Efeta', 'unfollow', { type: 'author', id: '301' }],
+    ['Seguir el tema Energía', 'follow', { type: 'topic', id: '5' }],
+    ['Dejar de seguir el tema Energía', 'unfollow', { type: 'topic', id: '5' }]
   ];
   function start() {
     var bridge = window.QuarneloBridge;
     var controls = document.getElementById('controls');
-    Object.keys(calls).forEach(function (name) {
+    function addButton(label, name, args) {
       var button = document.createElement('button');
-      button.textContent = name;
-      button.onclick = function () { bridge.callHandler.apply(null, [name].concat(calls[name])); };
+      button.textContent = label;
+      button.onclick = function () { bridge.callHandler.apply(null, [name].concat(args)); };
       controls.appendChild(button);
-    });
-    moreCalls.forEach(function (call) {
-      var button = document.createElement('button');
-      button.textContent = call[0];
-      button.onclick = function () { bridge.callHandler(call[1], call[2]); };
-      controls.appendChild(button);
-    });
+    }
+    Object.keys(calls).forEach(function (name) { addButton(name, name, calls[name]); });
+    moreCalls.forEach(function (call) { addButton(call[0], call[1], [call[2]]); });
     var comments = document.getElementById('comentarios');
     if (comments) {
       comments.disabled = false;

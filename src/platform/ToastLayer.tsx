@@ -1,12 +1,22 @@
-import ToastMessage from 'react-native-toast-message';
+import { StyleSheet, Text, View } from 'react-native';
+import ToastMessage, { type ToastConfig } from 'react-native-toast-message';
 
 /** How long a short toast stays, in milliseconds. */
 const SHORT_TOAST_MS = 2000;
 
+/** The system's short toast: light text on a dark, rounded ground near the bottom. */
+const config: ToastConfig = {
+  short: ({ text1 }) => (
+    <View style={styles.toast} testID="toast" accessibilityLiveRegion="polite">
+      <Text style={styles.text}>{text1}</Text>
+    </View>
+  ),
+};
+
 /** Shows a short message at the bottom of the screen; resolves once the toast layer has it. */
 export async function showToastMessage(message: string): Promise<void> {
   ToastMessage.show({
-    type: 'info',
+    type: 'short',
     text1: message,
     position: 'bottom',
     visibilityTime: SHORT_TOAST_MS,
@@ -15,5 +25,17 @@ export async function showToastMessage(message: string): Promise<void> {
 
 /** The layer the toasts are drawn in: mounted once, above everything else of the app. */
 export function ToastLayer() {
-  return <ToastMessage position="bottom" />;
+  return <ToastMessage position="bottom" bottomOffset={64} config={config} />;
 }
+
+const styles = StyleSheet.create({
+  toast: {
+    maxWidth: '86%',
+    alignSelf: 'center',
+    backgroundColor: 'rgba(50, 50, 50, 0.92)',
+    borderRadius: 20,
+    paddingHorizontal: 18,
+    paddingVertical: 11,
+  },
+  text: { color: '#FFFFFF', fontSize: 14, lineHeight: 19, textAlign: 'center' },
+});

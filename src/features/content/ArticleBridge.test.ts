@@ -8,6 +8,7 @@ import {
 } from '../../services/session/SessionState';
 import { Link, LinkType } from '../../core/links/Link';
 import { ArticleBridge, LOGIN_ACTION_URL, type BridgeServices } from './ArticleBridge';
+import { UnauthorizedScreenType } from '../common/UnauthorizedScreen';
 import { TrackEventAction } from './TrackEventAction';
 import { TrackScreenViewAction } from './TrackScreenViewAction';
 
@@ -38,6 +39,9 @@ interface Fixture {
   received: string[];
   services: jest.Mocked<BridgeServices>;
   tracking: { logEventWithParams: jest.Mock; setScreenName: jest.Mock };
+  follow: Record<keyof BridgeServices['follow'], jest.Mock>;
+  /** Spinners put up and not yet taken away. */
+  spinners: () => number;
 }
 
 function fixture({
@@ -52,7 +56,26 @@ function fixture({
     logEventWithParams: jest.fn().mockResolvedValue(undefined),
     setScreenName: jest.fn().mockResolvedValue(undefined),
   };
+  let spinners = 0;
+  const follow = {
+    canAccessDigest: jest.fn().mockResolvedValue(true),
+    openUnauthorized: jest.fn(),
+    isFollowable: jest.fn().mockResolvedValue(false),
+    saveAuthorId: jest.fn().mockResolvedValue(undefined),
+    addUserTopic: jest.fn().mockResolvedValue(undefined),
+    removeUserAuthor: jest.fn().mockResolvedValue(undefined),
+    removeUserTopic: jest.fn().mockResolvedValue(undefined),
+    showAddAuthorDialog: jest.fn(),
+  };
   const services = {
+    userAuthorIds: jest.fn().mockResolvedValue(['201', '204']),
+    userTopicIds: jest.fn().mockResolvedValue(['3']),
+    follow,
+    showSpinner: jest.fn(() => {
+      spinners += 1;
+      return () => (spinners -= 1);
+    }),
+    showFailure: jest.fn(),
     fetchToken: jest.fn().mockResolvedValue(new Token(TOKEN, 'refresh-secret')),
     sessionState: jest.fn(() => session),
     disableAds: jest.fn().mockResolvedValue(true),
@@ -84,7 +107,7 @@ function fixture({
     commentsUrl,
     galleryUrl,
   });
-  return { bridge, received, services, tracking };
+  return { bridge, received, services, tracking, follow, spinners: () => spinners };
 }
 
 let log: jest.SpyInstance;
@@ -344,13 +367,6 @@ describe('ArticleBridge messages', () => {
       expect(lines().some((line) => line.includes('openJsonGallery'))).toBe(false);
   });
 
-  it.each(['follow', 'unfollow'])('takes "%s" and answers nothing yet', async (name) => {
-    const { bridge, received } = fixture();
-    await bridge.receive({ name, args: [{ type: 'topic', id: 3 }], frameUrl: SITE_FRAME });
-    expect(received).toEqual([]);
-    expect(bridge.ready).toBe(true);
-  });
-
   it('sends nothing once the web view is gone', async () => {
     const { bridge, received } = fixture();
     bridge.dispose();
@@ -481,5 +497,162 @@ describe('ArticleBridge navigation', () => {
     await ready(f);
     await f.bridge.openInApp('https://www.quarnelo.test/articulos/otra.html');
     expect(f.services.openOutside).toHaveBeenCalledTimes(outside ? 1 : 0);
+  });
+});
+
+describe('ArticleBridge follow and unfollow', () => {
+  const send = (f: Fixture, name: string, payload: unknown, frameUrl = SITE_FRAME) =>
+    f.bridge.receive({ name, args: [payload], frameUrl });
+  const answers = (f: Fixture) =>
+    f.received.map((script) => /action: "(\w+)", payload: (.*?)\}\)/.exec(script)?.slice(1, 3));
+
+  it.each<[string, string, unknown, keyof Fixture['follow'], unknown[], string[][]]>([
+    [
+      'follows the first author of a payload, without mail when it is not followable',
+      'follow',
+      {
+        type: 'authors',
+        authors: [
+          { id: 301, name: 'Agencia' },
+          { id: '202', name: 'Nerea' },
+        ],
+      },
+      'saveAuthorId',
+      ['301', false],
+      [['sendAuthors', '["201","204"]']],
+    ],
+    [
+      'follows a topic',
+      'follow',
+      { type: 'topic', id: 3 },
+      'addUserTopic',
+      ['3'],
+      [['sendTopics', '["3"]']],
+    ],
+    [
+      'unfollows an author',
+      'unfollow',
+      { type: 'author', id: '201' },
+      'removeUserAuthor',
+      ['201'],
+      [['sendAuthors', '["201","204"]']],
+    ],
+    [
+      'unfollows a topic',
+      'unfollow',
+      { type: 'topic', id: '3' },
+      'removeUserTopic',
+      ['3'],
+      [['sendTopics', '["3"]']],
+    ],
+  ])('%s', async (_case, name, payload, call, args, sent) => {
+    const f = fixture();
+    await send(f, name, payload);
+    expect(f.follow[call]).toHaveBeenCalledWith(...args);
+    expect(answers(f)).toEqual(sent);
+    expect(f.services.showSpinner).toHaveBeenCalledTimes(1);
+    expect(f.spinners()).toBe(0);
+  });
+
+  it.each([
+    ['follow', { type: 'author', id: '201' }],
+    ['unfollow', { type: 'authors', authors: [{ id: '201' }] }],
+    ['follow', { type: 'board', id: '1' }],
+    ['unfollow', 'topic'],
+  ])('does nothing for %s with %j', async (name, payload) => {
+    const f = fixture();
+    await send(f, name, payload);
+    expect(Object.values(f.follow).filter((mock) => mock.mock.calls.length > 0)).toEqual([]);
+    expect([f.received, f.spinners()]).toEqual([[], 0]);
+  });
+
+  it("asks a followable author's mail choice, and answers only after it", async () => {
+    const f = fixture();
+    f.follow.isFollowable.mockResolvedValue(true);
+    await send(f, 'follow', { type: 'authors', authors: [{ id: '202', name: 'Nerea Lasa' }] });
+    expect(f.spinners()).toBe(0);
+    expect(f.follow.saveAuthorId).not.toHaveBeenCalled();
+    expect(f.received).toEqual([]);
+    const [title, choose] = f.follow.showAddAuthorDialog.mock.calls[0] as [
+      string,
+      (notify: boolean) => Promise<void>,
+    ];
+    expect(title).toBe('Nerea Lasa');
+    await choose(true);
+    expect(f.follow.saveAuthorId).toHaveBeenCalledWith('202', true);
+    expect(answers(f)).toEqual([['sendAuthors', '["201","204"]']]);
+  });
+
+  it.each([
+    ['follow', { type: 'authors', authors: [{ id: '201' }] }, UnauthorizedScreenType.AUTHOR],
+    ['follow', { type: 'topic', id: '3' }, UnauthorizedScreenType.TOPIC],
+  ])(
+    'shows the rights prompt to a reader without the digest right (%s %j)',
+    async (name, payload, type) => {
+      const f = fixture();
+      f.follow.canAccessDigest.mockResolvedValue(false);
+      await send(f, name, payload);
+      expect(f.follow.openUnauthorized).toHaveBeenCalledWith(type);
+      expect(f.follow.saveAuthorId).not.toHaveBeenCalled();
+      expect(f.follow.addUserTopic).not.toHaveBeenCalled();
+      expect(f.spinners()).toBe(0);
+    },
+  );
+
+  it.each([
+    ['an author list without authors', { type: 'authors', authors: [] }],
+    ['a topic without id', { type: 'topic' }],
+  ])('logs %s and tells the reader nothing', async (_case, payload) => {
+    const f = fixture();
+    await send(f, 'follow', payload);
+    expect(lines().some((line) => line.startsWith('[Webview] Invalid follow payload '))).toBe(true);
+    expect(f.services.showFailure).not.toHaveBeenCalled();
+    expect([f.received, f.spinners()]).toEqual([[], 0]);
+  });
+
+  it.each([
+    ['follow', { type: 'topic', id: '3' }, 'addUserTopic', 'Invalid follow payload'],
+    ['unfollow', { type: 'author', id: '201' }, 'removeUserAuthor', 'Invalid unfollow payload'],
+  ])(
+    'a failed %s shows the failure text, answers nothing and takes the spinner away',
+    async (name, payload, call, line) => {
+      const f = fixture();
+      f.follow[call as keyof Fixture['follow']].mockRejectedValue(new Error('HTTP 500'));
+      await send(f, name, payload);
+      expect(lines().some((text) => text.includes(line) && text.endsWith('| HTTP 500'))).toBe(true);
+      expect(f.services.showFailure).toHaveBeenCalledTimes(1);
+      expect([f.received, f.spinners()]).toEqual([[], 0]);
+    },
+  );
+
+  it('lets a page of another origin follow and unfollow nothing and read no lists', async () => {
+    const f = fixture();
+    await send(f, 'follow', { type: 'topic', id: '3' }, FOREIGN_FRAME);
+    await send(f, 'unfollow', { type: 'topic', id: '3' }, FOREIGN_FRAME);
+    await send(f, 'requestAuthors', undefined, FOREIGN_FRAME);
+    expect([f.follow.addUserTopic.mock.calls, f.follow.removeUserTopic.mock.calls]).toEqual([
+      [],
+      [],
+    ]);
+    expect([f.received, f.spinners()]).toEqual([[], 0]);
+  });
+
+  it.each([
+    ['requestAuthors', 'sendAuthors', '["201","204"]'],
+    ['requestTopics', 'sendTopics', '["3"]'],
+  ])('answers %s with the ids', async (name, action, ids) => {
+    const f = fixture();
+    await send(f, name, undefined);
+    expect(answers(f)).toEqual([[action, ids]]);
+    expect(lines()).toContain(
+      `[Webview] ${action === 'sendAuthors' ? '_sendUserAuthors' : '_sendUserTopics'}: ${ids}`,
+    );
+  });
+
+  it('sends no list to a reader without the digest right', async () => {
+    const f = fixture();
+    f.services.userAuthorIds.mockRejectedValue(new Error());
+    await send(f, 'requestAuthors', undefined);
+    expect(f.received).toEqual([]);
   });
 });

@@ -11,6 +11,15 @@ import { isJsonInteger } from '../../core/utils/JsonReader';
 import { Link } from '../../core/links/Link';
 import { originOf } from '../../core/http/TrustedOrigins';
 import { messageScript, scriptForOrigin, type BridgeHandlerName } from './bridgeScripts';
+import {
+  FollowAuthorsAction,
+  FollowTopicAction,
+  InvalidPayloadError,
+  UnFollowAuthorAction,
+  UnFollowTopicAction,
+  payloadIdText,
+  type FollowServices,
+} from './FollowActions';
 import { TrackEventAction } from './TrackEventAction';
 import { TrackScreenViewAction } from './TrackScreenViewAction';
 
@@ -51,6 +60,15 @@ export interface BridgeServices {
   openBlogInfo(id: string): Promise<void>;
   trackEvent: TrackEventAction;
   trackScreenView: TrackScreenViewAction;
+  /** The ids of the reader's followed authors; fails without the digest right. */
+  userAuthorIds(): Promise<string[]>;
+  /** The ids of the reader's followed topics; fails without the digest right. */
+  userTopicIds(): Promise<string[]>;
+  follow: FollowServices;
+  /** Puts the spinner over the screen; the function returned takes it away. */
+  showSpinner(): () => void;
+  /** Tells the reader that a change could not be made. */
+  showFailure(): void;
 }
 
 /** How the bridge reaches the page: the platform's web view. */
@@ -234,12 +252,14 @@ export class ArticleBridge {
         }
         return;
       }
-      // Received, and answered once the features behind them are in the app.
       case 'follow':
+        return this.follow(message);
       case 'unfollow':
+        return this.unfollow(message);
       case 'requestTopics':
+        return this.sendUserTopics(message.frameUrl);
       case 'requestAuthors':
-        return;
+        return this.sendUserAuthors(message.frameUrl);
       default:
         console.log(`${TAG} Unknown message ${message.name}`);
     }
@@ -315,6 +335,91 @@ export class ArticleBridge {
     } else {
       this.executePayload('sendUserData', null, origin);
     }
+  }
+
+  /**
+   * Follows the author ("authors") or topic ("topic") of a page of the newspaper's own origins,
+   * under the spinner, which always goes away at the end. A page of another origin can change
+   * nothing.
+   */
+  private async follow({ args, frameUrl }: BridgeMessage): Promise<void> {
+    if (this.trustedOrigin(frameUrl, 'follow') === null) return;
+    const hide = this.services.showSpinner();
+    try {
+      const payload = objectOf(args[0]);
+      const follow = this.services.follow;
+      switch (payload?.type) {
+        case 'authors':
+          await new FollowAuthorsAction(follow, () => this.sendUserAuthors(frameUrl)).execute(args);
+          break;
+        case 'topic':
+          await new FollowTopicAction(follow).execute(payloadIdText(payload.id));
+          await this.sendUserTopics(frameUrl);
+          break;
+      }
+    } catch (error) {
+      console.log(`${TAG} Invalid follow payload ${argsText(args)} | ${errorText(error)}`);
+      if (!(error instanceof InvalidPayloadError)) this.services.showFailure();
+    } finally {
+      hide();
+    }
+  }
+
+  /** Unfollows the author ("author") or topic ("topic"), as `follow` does. */
+  private async unfollow({ args, frameUrl }: BridgeMessage): Promise<void> {
+    if (this.trustedOrigin(frameUrl, 'unfollow') === null) return;
+    const hide = this.services.showSpinner();
+    try {
+      const follow = this.services.follow;
+      switch (objectOf(args[0])?.type) {
+        case 'author':
+          await new UnFollowAuthorAction(follow).execute(args);
+          await this.sendUserAuthors(frameUrl);
+          break;
+        case 'topic':
+          await new UnFollowTopicAction(follow).execute(args);
+          await this.sendUserTopics(frameUrl);
+          break;
+      }
+    } catch (error) {
+      console.log(`${TAG} Invalid unfollow payload ${argsText(args)} | ${errorText(error)}`);
+      if (!(error instanceof InvalidPayloadError)) this.services.showFailure();
+    } finally {
+      hide();
+    }
+  }
+
+  /** Sends the ids of the followed authors; sends nothing when they cannot be had. */
+  private async sendUserAuthors(frameUrl: string): Promise<void> {
+    await this.sendFollowed(frameUrl, 'sendAuthors', '_sendUserAuthors', () =>
+      this.services.userAuthorIds(),
+    );
+  }
+
+  /** Sends the ids of the followed topics; sends nothing when they cannot be had. */
+  private async sendUserTopics(frameUrl: string): Promise<void> {
+    await this.sendFollowed(frameUrl, 'sendTopics', '_sendUserTopics', () =>
+      this.services.userTopicIds(),
+    );
+  }
+
+  private async sendFollowed(
+    frameUrl: string,
+    action: string,
+    what: string,
+    ids: () => Promise<string[]>,
+  ): Promise<void> {
+    const origin = this.trustedOrigin(frameUrl, action);
+    if (origin === null) return;
+    let list: string[];
+    try {
+      list = await ids();
+    } catch (error) {
+      console.log(`${TAG} ${what} failed: ${errorText(error)}`);
+      return;
+    }
+    console.log(`${TAG} ${what}: ${JSON.stringify(list)}`);
+    this.executePayload(action, list, origin);
   }
 
   private sendFontSize(): void {

@@ -309,15 +309,6 @@ export function ShareButton({ cubit }: { cubit: ContentDetailScreenCubit }) {
   );
 }
 
-/** The progress view over the whole screen while a page follows or unfollows. */
-export function ContentSpinOverlay() {
-  return (
-    <View style={[StyleSheet.absoluteFill, styles.spin]} pointerEvents="auto">
-      <CustomProgressIndicator />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   actions: { flexDirection: 'row', alignItems: 'center', height: 65 },
@@ -335,7 +326,6 @@ const styles = StyleSheet.create({
   pillText: { color: AppColors.black, fontSize: 10, fontWeight: '500', fontFamily: AppFonts.body },
   pillIcon: { marginLeft: 7 },
   share: { marginLeft: 8, marginRight: 16 },
-  spin: { alignItems: 'center', justifyContent: 'center' },
   failure: {
     position: 'absolute',
     left: 16,

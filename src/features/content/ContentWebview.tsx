@@ -14,8 +14,19 @@ import { SessionManager } from '../../services/session/SessionManager';
 import { TrackingManager } from '../../services/tracking/TrackingManager';
 import { TrustedOrigins } from '../../core/http/TrustedOrigins';
 import { GetAppConfig } from '../../use_cases/GetAppConfig';
+import { AddUserTopic } from '../../use_cases/AddUserTopic';
+import { GetUserAuthors } from '../../use_cases/GetUserAuthors';
+import { GetUserTopics } from '../../use_cases/GetUserTopics';
+import { RemoveUserAuthor } from '../../use_cases/RemoveUserAuthor';
+import { RemoveUserTopic } from '../../use_cases/RemoveUserTopic';
+import { AuthorIdUtils } from '../../services/digest/AuthorIdUtils';
+import { PermissionsType } from '../../services/session/PermissionsType';
+import { showToast } from '../../platform/Toast';
+import { DigestAuthorsCubit } from '../digest/DigestAuthorsCubit';
+import { AddAuthorDialog } from '../common/AddAuthorDialog';
+import { UnauthorizedScreen } from '../common/UnauthorizedScreen';
 import { UserLoginScreen } from '../user/UserLoginScreen';
-import { CustomErrorMessage } from '../common/CustomErrorMessage';
+import { CustomErrorMessage, DEFAULT_ERROR_MESSAGE } from '../common/CustomErrorMessage';
 import { CustomProgressIndicator } from '../common/CustomProgressIndicator';
 import { SocialUtils } from '../common/SocialUtils';
 import { ArticleBridge, type BridgeServices } from './ArticleBridge';
@@ -26,6 +37,7 @@ import { GalleryScreen } from '../gallery/GalleryScreen';
 import { ImageViewerScreen } from '../gallery/ImageViewerScreen';
 import { AuthorInfoScreen } from '../info/AuthorInfoScreen';
 import { BlogInfoScreen } from '../info/BlogInfoScreen';
+import { ContentSpinOverlay } from './ContentSpinOverlay';
 import { TrackEventAction } from './TrackEventAction';
 import { TrackScreenViewAction } from './TrackScreenViewAction';
 
@@ -34,8 +46,19 @@ const TAG = '[Webview]';
 export const WEBVIEW_ERROR_MESSAGE =
   'Se ha producido un error. Por favor, vuelva a intentarlo más tarde.';
 
+/** What the bridge shows over its page. */
+export interface BridgeOverlays {
+  showSpinner(): () => void;
+  showAddAuthorDialog(name: string, choose: (notify: boolean) => Promise<void>): void;
+}
+
+/** Tells the reader that a change could not be made. */
+function showFailure(): void {
+  void showToast(DEFAULT_ERROR_MESSAGE);
+}
+
 /** The bridge's reach into the app, from the locator. */
-export function appBridgeServices(): BridgeServices {
+export function appBridgeServices(overlays: BridgeOverlays): BridgeServices {
   const tracking = () => TrackingManager.instance;
   return {
     fetchToken: () => SessionManager.instance.fetchToken(),
@@ -58,7 +81,69 @@ export function appBridgeServices(): BridgeServices {
     openBlogInfo: (id) => BlogInfoScreen.navigate(id),
     trackEvent: new TrackEventAction(tracking),
     trackScreenView: new TrackScreenViewAction(tracking),
+    userAuthorIds: async () =>
+      (await Injector.resolve(GetUserAuthors).execute()).map((entry) => entry.author.id),
+    userTopicIds: async () =>
+      (await Injector.resolve(GetUserTopics).execute()).map((topic) => topic.id),
+    follow: {
+      canAccessDigest: () => SessionManager.instance.canAccess(PermissionsType.DIGEST),
+      openUnauthorized: (type) => void UnauthorizedScreen.navigate(type, false),
+      isFollowable: (id) => AuthorIdUtils.isFollowable(id),
+      saveAuthorId: (id, notify) => Injector.resolve(DigestAuthorsCubit).saveAuthorId(id, notify),
+      addUserTopic: (id) => Injector.resolve(AddUserTopic).execute(id),
+      removeUserAuthor: (id) => Injector.resolve(RemoveUserAuthor).execute(id),
+      removeUserTopic: (id) => Injector.resolve(RemoveUserTopic).execute(id),
+      showAddAuthorDialog: (name, choose) => overlays.showAddAuthorDialog(name, choose),
+    },
+    showSpinner: () => overlays.showSpinner(),
+    showFailure,
   };
+}
+
+/** The add-author question on screen: the author's name and what a choice does. */
+interface AuthorQuestion {
+  name: string;
+  choose: (notify: boolean) => Promise<void>;
+}
+
+/**
+ * The mail question of a followed author. A choice closes it once saved; a failed save keeps it
+ * open with the failure text; a tap beside it closes it without saving.
+ */
+function AuthorQuestionDialog({
+  question,
+  onClose,
+}: {
+  question: AuthorQuestion;
+  onClose: () => void;
+}) {
+  const busy = useRef(false);
+  const choose = (notify: boolean) => {
+    if (busy.current) return;
+    busy.current = true;
+    question.choose(notify).then(
+      () => {
+        busy.current = false;
+        onClose();
+      },
+      (error: unknown) => {
+        busy.current = false;
+        console.log(`${TAG} Follow failed: ${String(error)}`);
+        showFailure();
+      },
+    );
+  };
+  return (
+    <AddAuthorDialog
+      visible
+      name={question.name}
+      onWithMail={() => choose(true)}
+      onWithoutMail={() => choose(false)}
+      onDismiss={() => {
+        if (!busy.current) onClose();
+      }}
+    />
+  );
 }
 
 interface Request {
@@ -108,6 +193,8 @@ export function ContentWebview({
   services,
 }: Props) {
   const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
+  const [spinners, setSpinners] = useState(0);
+  const [question, setQuestion] = useState<AuthorQuestion | null>(null);
   const [secret] = useState(() => randomUuid());
   const bridge = useRef<ArticleBridge | null>(null);
   const platform = useRef<ArticleWebViewController | null>(null);
@@ -127,7 +214,18 @@ export function ContentWebview({
     let active = true;
     bridge.current = new ArticleBridge(
       { evaluate: async (script) => platform.current?.evaluate(script) },
-      services ?? appBridgeServices(),
+      services ??
+        appBridgeServices({
+          showSpinner: () => {
+            setSpinners((count) => count + 1);
+            let shown = true;
+            return () => {
+              if (shown) setSpinners((count) => count - 1);
+              shown = false;
+            };
+          },
+          showAddAuthorDialog: (name, choose) => setQuestion({ name, choose }),
+        }),
       {
         pageUrl,
         fontSize,
@@ -176,6 +274,10 @@ export function ContentWebview({
         shouldStartLoad={(navigation) => bridge.current?.decide(navigation) !== 'cancel'}
         onLoadError={(error) => console.log(`Error: ${error}`)}
       />
+      {spinners > 0 ? <ContentSpinOverlay /> : null}
+      {question === null ? null : (
+        <AuthorQuestionDialog question={question} onClose={() => setQuestion(null)} />
+      )}
     </View>
   );
 }
