@@ -42,6 +42,16 @@ async function answerNumber(frame: FrameLocator, action: string, count: number) 
   return eventually(async () => (await pageAnswers(frame, action))[count - 1]);
 }
 
+/** A test control of the sample backend. */
+async function control(name: string, body: unknown): Promise<void> {
+  const response = await fetch(new URL(`/__sample/${name}`, baseUrl), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.ok(response.ok, `${name}: HTTP ${response.status}`);
+}
+
 const saves = async (path: string) =>
   (await backendRequests(path)).filter((r) => r.method === 'POST');
 
@@ -54,7 +64,12 @@ test('a reader with the digest right follows a topic and two authors from an art
   assert.equal(await answerNumber(frame, 'sendTopics', 1), '[]');
   assert.equal(await answerNumber(frame, 'sendAuthors', 1), '[]');
 
+  // The spinner stands over the page while the change is on its way.
+  await control('hold', { path: TOPICS_SAVE });
   await press(frame, 'Seguir el tema Energía');
+  await page.getByTestId('content-spin').waitFor({ state: 'visible', timeout: 15_000 });
+  await keepScreenshot(page, 'follow-spinner');
+  await control('release', { path: TOPICS_SAVE });
   assert.equal(await answerNumber(frame, 'sendTopics', 2), '["5"]');
   assert.deepEqual(
     (await saves(TOPICS_SAVE)).map((r) => r.body),
@@ -116,11 +131,7 @@ test('the mail choice saves the author with mail; a tap beside the dialog saves 
 test('a failed follow shows the failure text and takes the spinner away', async () => {
   const { page, frame } = await articleOf((p) => seedReader(p, { userType: DIGEST_READER }));
   await answerNumber(frame, 'sendTopics', 1);
-  await fetch(new URL('/__sample/faults', baseUrl), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: TOPICS_SAVE, status: 500 }),
-  });
+  await control('faults', { path: TOPICS_SAVE, status: 500 });
   await press(frame, 'Seguir el tema Energía');
   const toasts = await eventually(async () => {
     const shown = await page.evaluate(() => (globalThis as { __appToasts?: string[] }).__appToasts);
