@@ -338,15 +338,12 @@ export class ArticleBridge {
   }
 
   /**
-   * Follows the author ("authors") or topic ("topic") of a page of the newspaper's own origins,
-   * under the spinner, which always goes away at the end. A page of another origin can change
-   * nothing.
+   * Follows the author ("authors") or topic ("topic") of a page of the newspaper's own origins.
+   * A page of another origin can change nothing.
    */
-  private async follow({ args, frameUrl }: BridgeMessage): Promise<void> {
-    if (this.trustedOrigin(frameUrl, 'follow') === null) return;
-    const hide = this.services.showSpinner();
-    try {
-      const payload = objectOf(args[0]);
+  private follow(message: BridgeMessage): Promise<void> {
+    const { args, frameUrl } = message;
+    return this.underSpinner('follow', message, async (payload) => {
       const follow = this.services.follow;
       switch (payload?.type) {
         case 'authors':
@@ -357,21 +354,15 @@ export class ArticleBridge {
           await this.sendUserTopics(frameUrl);
           break;
       }
-    } catch (error) {
-      console.log(`${TAG} Invalid follow payload ${argsText(args)} | ${errorText(error)}`);
-      if (!(error instanceof InvalidPayloadError)) this.services.showFailure();
-    } finally {
-      hide();
-    }
+    });
   }
 
   /** Unfollows the author ("author") or topic ("topic"), as `follow` does. */
-  private async unfollow({ args, frameUrl }: BridgeMessage): Promise<void> {
-    if (this.trustedOrigin(frameUrl, 'unfollow') === null) return;
-    const hide = this.services.showSpinner();
-    try {
+  private unfollow(message: BridgeMessage): Promise<void> {
+    const { args, frameUrl } = message;
+    return this.underSpinner('unfollow', message, async (payload) => {
       const follow = this.services.follow;
-      switch (objectOf(args[0])?.type) {
+      switch (payload?.type) {
         case 'author':
           await new UnFollowAuthorAction(follow).execute(args);
           await this.sendUserAuthors(frameUrl);
@@ -381,8 +372,24 @@ export class ArticleBridge {
           await this.sendUserTopics(frameUrl);
           break;
       }
+    });
+  }
+
+  /**
+   * Runs a change of the followed lists under the spinner, which always goes away at the end. A
+   * failure is logged; one that is not the payload's also tells the reader.
+   */
+  private async underSpinner(
+    what: 'follow' | 'unfollow',
+    { args, frameUrl }: BridgeMessage,
+    work: (payload: Record<string, unknown> | null) => Promise<void>,
+  ): Promise<void> {
+    if (this.trustedOrigin(frameUrl, what) === null) return;
+    const hide = this.services.showSpinner();
+    try {
+      await work(objectOf(args[0]));
     } catch (error) {
-      console.log(`${TAG} Invalid unfollow payload ${argsText(args)} | ${errorText(error)}`);
+      console.log(`${TAG} Invalid ${what} payload ${argsText(args)} | ${errorText(error)}`);
       if (!(error instanceof InvalidPayloadError)) this.services.showFailure();
     } finally {
       hide();
