@@ -108,7 +108,7 @@ test('a reader with the digest right follows a topic and two authors from an art
   assert.deepEqual(app!.pageErrors, []);
 });
 
-test('the mail choice saves the author with mail; a tap beside the dialog saves nothing', async () => {
+test('the mail choice saves the author with mail; a tap beside the dialog saves nothing; a refused save keeps the dialog', async () => {
   const { page, frame } = await articleOf((p) => seedReader(p, { userType: DIGEST_READER }));
   await answerNumber(frame, 'sendAuthors', 1);
   const dialog = page.getByTestId('add-author-dialog');
@@ -119,12 +119,22 @@ test('the mail choice saves the author with mail; a tap beside the dialog saves 
   await dialog.waitFor({ state: 'detached', timeout: 10_000 });
   assert.equal((await saves(AUTHORS_SAVE)).length, 0);
 
+  // A refused save keeps the dialog, with the failure text, for another choice.
   await press(frame, 'Seguir a Nerea Lasa');
+  await control('faults', { path: AUTHORS_SAVE, status: 503 });
+  await dialog.getByText('No, solo añadir a miVantio', { exact: true }).click();
+  await page.getByTestId('toast').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.waitForTimeout(400);
+  await keepScreenshot(page, 'follow-dialog-failed');
+  assert.ok(await dialog.isVisible(), 'the dialog stays after a failed save');
+  assert.equal((await pageAnswers(frame, 'sendAuthors')).length, 1);
+
   await dialog.getByText('Sí, quiero recibir un correo', { exact: true }).click();
   assert.equal(await answerNumber(frame, 'sendAuthors', 2), '["202"]');
+  await dialog.waitFor({ state: 'detached', timeout: 10_000 });
   assert.deepEqual(
     (await saves(AUTHORS_SAVE)).map((r) => r.body),
-    [[{ id: '202', notify: true }]],
+    [[{ id: '202', notify: false }], [{ id: '202', notify: true }]],
   );
 });
 
