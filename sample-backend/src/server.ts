@@ -21,6 +21,7 @@ import { registerFrontConfigControls, registerFrontConfigRoutes } from './api/fr
 import { registerLoginRoutes } from './api/login';
 import { registerSessionRoutes } from './api/session';
 import { registerInfoRoutes } from './api/info';
+import { registerNewsletterRoutes } from './api/newsletters';
 import { registerStringsRoutes } from './api/strings';
 import { registerSummaryControls, registerSummaryRoutes } from './api/summary';
 import { registerUserRoutes } from './api/user';
@@ -147,6 +148,7 @@ async function assembleServer(
   registerResolverRoutes(app, ctx);
   registerSummaryRoutes(app, ctx);
   registerInfoRoutes(app, ctx);
+  registerNewsletterRoutes(app, ctx);
 
   if (staticDir !== undefined) {
     await app.register(fastifyStatic, { root: staticDir, prefix: '/' });

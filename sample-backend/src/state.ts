@@ -73,6 +73,8 @@ export class RunState {
   summaryStale = false;
   /** The moment the summary's dates are written from, so its fingerprint holds across requests. */
   summaryAnchor = Date.now();
+  /** Each reader's newsletter ids, once saved in this run. */
+  readonly newsletters = new Map<string, string[]>();
 
   logRequest(entry: LoggedRequest): void {
     this.requests.push(entry);
@@ -157,5 +159,6 @@ export class RunState {
     this.summaryVersion = 1;
     this.summaryStale = false;
     this.summaryAnchor = Date.now();
+    this.newsletters.clear();
   }
 }

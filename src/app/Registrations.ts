@@ -13,6 +13,12 @@ import { RemoveUserAuthor } from '../use_cases/RemoveUserAuthor';
 import { RemoveUserTopic } from '../use_cases/RemoveUserTopic';
 import { SaveUserAuthors } from '../use_cases/SaveUserAuthors';
 import { SaveUserTopics } from '../use_cases/SaveUserTopics';
+import { NewsLettersRepository } from '../model/newsletters/NewsLettersRepository';
+import { RemoteNewsLettersRepository } from '../model/newsletters/RemoteNewsLettersRepository';
+import { GetAvailableNewsletters } from '../use_cases/GetAvailableNewsletters';
+import { GetUserNewsletters } from '../use_cases/GetUserNewsletters';
+import { SaveUserNewsLetters } from '../use_cases/SaveUserNewsLetters';
+import { NewsLettersCubit } from '../features/newsletters/NewsLettersCubit';
 import { GalleryRepository } from '../model/gallery/GalleryRepository';
 import { RemoteGalleryRepository } from '../model/gallery/RemoteGalleryRepository';
 import { AuthorInfo } from '../model/info/AuthorInfo';
@@ -206,6 +212,10 @@ export function registerAll(configuration: Configuration, locator: Locator): voi
   locator.registerSingleton(SummaryStatusRepository, () => new LocalSummaryStatusRepository());
   locator.registerSingleton(GalleryRepository, () => new RemoteGalleryRepository(http()));
   locator.registerSingleton(
+    NewsLettersRepository,
+    () => new RemoteNewsLettersRepository(config(), http()),
+  );
+  locator.registerSingleton(
     FakeAuthorInfoRepository,
     () =>
       new FakeAuthorInfoRepository(
@@ -305,6 +315,18 @@ export function registerAll(configuration: Configuration, locator: Locator): voi
   locator.registerSingleton(GetInfoUrl, () => new GetInfoUrl(locator.resolve(InfoUrlRepository)));
   locator.registerSingleton(GetSummary, () => new GetSummary(locator.resolve(SummaryRepository)));
   locator.registerSingleton(GetGallery, () => new GetGallery(locator.resolve(GalleryRepository)));
+  locator.registerSingleton(
+    GetAvailableNewsletters,
+    () => new GetAvailableNewsletters(locator.resolve(NewsLettersRepository)),
+  );
+  locator.registerSingleton(
+    GetUserNewsletters,
+    () => new GetUserNewsletters(locator.resolve(NewsLettersRepository), canAccess),
+  );
+  locator.registerSingleton(
+    SaveUserNewsLetters,
+    () => new SaveUserNewsLetters(locator.resolve(NewsLettersRepository), canAccess),
+  );
   locator.registerSingleton(
     GetAuthorInfo,
     () => new GetAuthorInfo(locator.resolve(FakeAuthorInfoRepository)),
@@ -431,6 +453,16 @@ export function registerAll(configuration: Configuration, locator: Locator): voi
   locator.registerFactory(UserLoginCubit, () => new UserLoginCubit(locator.resolve(Login)));
   locator.registerFactory(SummaryCubit, () => new SummaryCubit(locator.resolve(GetSummary)));
   locator.registerSingleton(BlogInfoCubit, () => new BlogInfoCubit(locator.resolve(GetBlogInfo)));
+  locator.registerSingleton(
+    NewsLettersCubit,
+    () =>
+      new NewsLettersCubit(
+        locator.resolve(GetAvailableNewsletters),
+        locator.resolve(GetUserNewsletters),
+        locator.resolve(SaveUserNewsLetters),
+        () => locator.resolve(SessionManager),
+      ),
+  );
   locator.registerSingleton(
     CommentsCubit,
     () =>

@@ -13,6 +13,7 @@ import { ContentDetailScreen } from '../features/content/ContentDetailScreen';
 import { AppStart } from '../features/start/AppStart';
 import { UserLoginScreen } from '../features/user/UserLoginScreen';
 import { SummaryRoutePage } from '../features/summary/SummaryScreen';
+import { NewslettersScreen } from '../features/newsletters/NewslettersScreen';
 import { GallerySheet } from '../features/gallery/GalleryScreen';
 import { ImageViewerScreen } from '../features/gallery/ImageViewerScreen';
 import { AuthorInfoRoutePage } from '../features/info/AuthorInfoScreen';
@@ -67,6 +68,7 @@ const PAGES: RoutePages = {
     options: UserLoginScreen.options,
   },
   [CustomMainRoutes.summary]: CustomModalBottomSheet.route(() => <SummaryRoutePage />),
+  [CustomMainRoutes.newsletter]: CustomModalBottomSheet.route(() => <NewslettersScreen />),
   [CustomMainRoutes.gallery]: CustomModalBottomSheet.route((args) => <GallerySheet args={args} />),
   [CustomMainRoutes.galleryImage]: {
     build: (url) => <ImageViewerScreen url={url} />,
