@@ -20,7 +20,7 @@ import type { NewsLetter } from '../../model/newsletters/NewsLetters';
 import { showToast } from '../../platform/Toast';
 import { AppColors, AppFonts } from '../common/AppColors';
 import { CustomDialogDiscardChanges } from '../common/CustomDialogDiscardChanges';
-import { CustomErrorMessage, DEFAULT_ERROR_MESSAGE } from '../common/CustomErrorMessage';
+import { DEFAULT_ERROR_MESSAGE } from '../common/CustomErrorMessage';
 import { CustomFullWidthButton } from '../common/CustomFullWidthButton';
 import { CustomModalBottomSheet } from '../common/CustomModalBottomSheet';
 import { CustomProgressIndicator } from '../common/CustomProgressIndicator';
