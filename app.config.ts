@@ -76,6 +76,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       '@react-native-firebase/crashlytics',
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
       ['./plugins/withTrustedRoot', { allowCleartext: development }],
+      // Push notifications: the app id is handed to the client at run time (APP_PUSH_APP_ID).
+      ['onesignal-expo-plugin', { mode: development ? 'development' : 'production' }],
       [
         'react-native-google-mobile-ads',
         {

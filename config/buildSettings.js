@@ -22,7 +22,8 @@ const DEVELOPMENT_DEFAULTS = {
   APP_PUSH_APP_ID: '0b7f3c2e-5a41-4d8e-9c6b-1f2a3b4c5d6e',
   // Place-autocomplete API key (39 characters).
   APP_PLACES_API_KEY: 'DEVplacesKey0000000000000000000000000001',
-  // Consent service configuration address.
+  // Consent service API key (a UUID) and its configuration address, which carries the same key.
+  APP_CONSENT_API_KEY: '3c7a2b1d-0e9f-4a8b-b6c5-d4e3f2a1b0c9',
   APP_CONSENT_CONFIG_URL:
     'https://sdk.privacy-center.org/3c7a2b1d-0e9f-4a8b-b6c5-d4e3f2a1b0c9/didomi_config.json?platform=app&target=quarnelo.example',
   // Twitter sign-in.

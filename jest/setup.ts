@@ -27,3 +27,7 @@ jest.mock('../src/platform/GoogleSignIn', () =>
 jest.mock('../src/platform/FacebookSignIn', () =>
   jest.requireActual('../src/platform/FacebookSignIn.web'),
 );
+// The push client's native module does not exist under Jest: tests get the recording stand-in.
+jest.mock('../src/platform/PushNotifications', () =>
+  jest.requireActual('../src/platform/PushNotifications.web'),
+);

@@ -8,24 +8,31 @@ const pref = (type: 'bool' | 'int', value: boolean | number) => JSON.stringify({
 /** The last step of the swipe help: it never shows again. */
 const SWIPE_HELP_DONE_STEP = 2;
 
+/** Where the web build's consent stand-in keeps the reader's answer. */
+const CONSENT_STORAGE_KEY = 'app_consent_choice';
+
 interface Seed {
   /** The session token and refresh token to put in the secure-store stand-in, if any. */
   token?: { token: string; refreshToken: string | null };
+  /** Whether the reader has already answered the consent notice (accepted); default true. */
+  consentGiven?: boolean;
 }
 
 /**
  * Before the page's own scripts run, on its first load in this tab only: the on-boarding done,
- * the swipe help done and, when given, the session tokens.
+ * the swipe help done, consent given (unless asked otherwise) and, when given, the session
+ * tokens.
  */
-async function seed(page: Page, { token }: Seed): Promise<void> {
+async function seed(page: Page, { token, consentGiven = true }: Seed): Promise<void> {
   await page.addInitScript(
-    ({ token, onBoardingDone, swipeStep, swipeLastAppearance }) => {
+    ({ token, onBoardingDone, swipeStep, swipeLastAppearance, consent }) => {
       // A reload keeps whatever the app has stored since.
       if (window.sessionStorage.getItem('__e2e_seeded') !== null) return;
       window.sessionStorage.setItem('__e2e_seeded', '1');
       window.localStorage.setItem('MUST_SHOW_ON_BOARDING', onBoardingDone);
       window.localStorage.setItem('CONTENT_SWIPE_HELP_STEP', swipeStep);
       window.localStorage.setItem('CONTENT_SWIPE_HELP_LAST_APPEARANCE', swipeLastAppearance);
+      if (consent !== null) window.localStorage.setItem(consent.key, consent.value);
       if (token === null) return;
       window.sessionStorage.setItem('user_token', token.token);
       if (token.refreshToken === null) window.sessionStorage.removeItem('user_refresh');
@@ -36,13 +43,14 @@ async function seed(page: Page, { token }: Seed): Promise<void> {
       onBoardingDone: pref('bool', false),
       swipeStep: pref('int', SWIPE_HELP_DONE_STEP),
       swipeLastAppearance: pref('int', Date.now()),
+      consent: consentGiven ? { key: CONSENT_STORAGE_KEY, value: 'accepted' } : null,
     },
   );
 }
 
 /** A returning anonymous reader: on-boarding and swipe help done, no stored session. */
-export function seedReturningReader(page: Page): Promise<void> {
-  return seed(page, {});
+export function seedReturningReader(page: Page, options: { consentGiven?: boolean } = {}) {
+  return seed(page, options);
 }
 
 /**
@@ -50,7 +58,10 @@ export function seedReturningReader(page: Page): Promise<void> {
  * this backend run): a user token minted by the sample backend in the secure-store stand-in, and
  * the on-boarding and swipe help done. Call before the app's page loads.
  */
-export async function seedReader(page: Page, { userType }: { userType: number }): Promise<void> {
+export async function seedReader(
+  page: Page,
+  { userType, consentGiven }: { userType: number; consentGiven?: boolean },
+): Promise<void> {
   const response = await fetch(new URL('/__sample/tokens', baseUrl), {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -58,7 +69,10 @@ export async function seedReader(page: Page, { userType }: { userType: number })
   });
   if (!response.ok) throw new Error(`Could not mint a token: HTTP ${response.status}`);
   const minted = (await response.json()) as { token: string; refreshToken?: string | null };
-  await seed(page, { token: { token: minted.token, refreshToken: minted.refreshToken ?? null } });
+  await seed(page, {
+    token: { token: minted.token, refreshToken: minted.refreshToken ?? null },
+    consentGiven,
+  });
 }
 
 /**

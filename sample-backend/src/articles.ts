@@ -127,6 +127,13 @@ function bridgeDemo(entry: ArticleEntry, siteUrl: string, otherSite: string): st
 <script>
 (function () {
   var list = document.getElementById('respuestas');
+  // The app's consent script tells the page the reader's answer.
+  window.addEventListener('appconsent', function (event) {
+    var item = document.createElement('li');
+    item.setAttribute('data-action', 'consentScript');
+    item.textContent = 'consentScript ' + JSON.stringify(event.detail);
+    list.appendChild(item);
+  });
   window.app = {
     postNativeMessage: function (message) {
       var item = document.createElement('li');

@@ -98,6 +98,9 @@ import { Logout } from '../use_cases/Logout';
 import { RegisterUser } from '../use_cases/RegisterUser';
 import { SendMail } from '../use_cases/SendMail';
 import { GfkManager } from '../services/gfk/GfkManager';
+import { DidomiManager } from '../services/consent/DidomiManager';
+import { PlacesManager } from '../services/places/PlacesManager';
+import { placesChannel } from '../platform/PlacesChannel';
 import { SessionManager } from '../services/session/SessionManager';
 import { TrackingManager } from '../services/tracking/TrackingManager';
 import { BoardCubit } from '../features/board/BoardCubit';
@@ -408,6 +411,7 @@ export function registerAll(configuration: Configuration, locator: Locator): voi
   );
   // The HTTP client's request step asks the session for its token.
   locator.registerSingleton(SessionTokenSource, () => locator.resolve(SessionManager));
+  locator.registerSingleton(DidomiManager, () => new DidomiManager());
   locator.registerSingleton(
     TrackingManager,
     () => new TrackingManager(() => SessionManager.instance.state),
@@ -416,7 +420,14 @@ export function registerAll(configuration: Configuration, locator: Locator): voi
     StringsManager,
     () => new StringsManager(locator.resolve(StringRepository)),
   );
-  locator.registerSingleton(GfkManager, () => new GfkManager(locator.resolve(Configuration)));
+  locator.registerSingleton(
+    GfkManager,
+    () => new GfkManager(locator.resolve(Configuration), locator.resolve(DidomiManager)),
+  );
+  locator.registerSingleton(
+    PlacesManager,
+    () => new PlacesManager(locator.resolve(Configuration), placesChannel),
+  );
   locator.registerSingleton(
     SummaryManager,
     () =>

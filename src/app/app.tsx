@@ -11,6 +11,7 @@ import { NavigationService, type RouteParamList } from '../core/routes/Navigatio
 import { ToastHost } from '../platform/Toast';
 import { RouteGenerator } from './RouteGenerator';
 import { SummaryManager } from '../services/summary/SummaryManager';
+import { ConsentHost } from '../platform/Consent';
 import { TrackingRouterObserver } from '../services/tracking/TrackingRouterObserver';
 
 const Stack = createNativeStackNavigator<RouteParamList>();
@@ -59,6 +60,8 @@ export function MyApp() {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
+      {/* The consent notice of the web stand-in, over every screen; nothing on phones. */}
+      <ConsentHost />
       {/* Toasts show above every screen and sheet. */}
       <ToastHost />
     </>

@@ -8,6 +8,7 @@ export type BuildSettingName =
   | 'APP_TOKEN_KEY'
   | 'APP_PUSH_APP_ID'
   | 'APP_PLACES_API_KEY'
+  | 'APP_CONSENT_API_KEY'
   | 'APP_CONSENT_CONFIG_URL'
   | 'APP_TWITTER_API_KEY'
   | 'APP_TWITTER_API_SECRET'
@@ -52,4 +53,10 @@ export function buildSetting(name: BuildSettingName): string {
 /** The app version of the build (from the app config). */
 export function buildAppVersion(): string {
   return Constants.expoConfig?.version ?? '0.0.0';
+}
+
+/** Whether this is a development build (any profile but "production"). */
+export function isDevelopmentBuild(): boolean {
+  const extra = Constants.expoConfig?.extra as { buildProfile?: string } | undefined;
+  return extra?.buildProfile !== 'production';
 }

@@ -34,6 +34,8 @@ export abstract class Configuration {
   abstract readonly tokenKey: string;
   abstract readonly pushAppId: string;
   abstract readonly placesApiKey: string;
+  /** The consent service's API key. */
+  abstract readonly consentApiKey: string;
   abstract readonly consentConfigUrl: string;
   abstract readonly twitter: TwitterSignInSettings;
   abstract readonly google: GoogleSignInSettings;
@@ -57,6 +59,7 @@ export class ConfigurationPro extends Configuration {
   readonly tokenKey = buildSetting('APP_TOKEN_KEY');
   readonly pushAppId = buildSetting('APP_PUSH_APP_ID');
   readonly placesApiKey = buildSetting('APP_PLACES_API_KEY');
+  readonly consentApiKey = buildSetting('APP_CONSENT_API_KEY');
   readonly consentConfigUrl = buildSetting('APP_CONSENT_CONFIG_URL');
   readonly twitter: TwitterSignInSettings = {
     apiKey: buildSetting('APP_TWITTER_API_KEY'),

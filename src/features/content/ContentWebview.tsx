@@ -8,6 +8,7 @@ import { randomUuid } from '../../platform/Random';
 import { Configuration } from '../../core/config/Configuration';
 import { fixUrlOrPass } from '../../core/http/fixUrlOrPass';
 import { Injector } from '../../core/locator/Injector';
+import { DidomiManager } from '../../services/consent/DidomiManager';
 import { CustomNavigator } from '../../services/links/CustomNavigator';
 import { Link, LinkType } from '../../core/links/Link';
 import { SessionManager } from '../../services/session/SessionManager';
@@ -64,8 +65,7 @@ export function appBridgeServices(overlays: BridgeOverlays): BridgeServices {
     fetchToken: () => SessionManager.instance.fetchToken(),
     sessionState: () => SessionManager.instance.state,
     disableAds: async () => (await Injector.resolve(GetAppConfig).execute()).disableAds,
-    // The consent service's script for web views comes with the consent manager.
-    consentScript: async () => null,
+    consentScript: () => DidomiManager.instance.getJavaScriptForWebView(),
     isTrusted: (url) => Injector.resolve(TrustedOrigins).isTrusted(url),
     joinTheConversation: () => TrackingManager.instance.tapOnJoinTheConversation(),
     openComments: (url) => ArticlePageLinks.openComments(url),

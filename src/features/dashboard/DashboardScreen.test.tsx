@@ -8,7 +8,8 @@ import { SessionStateAnonymous, SessionStateOnProcess } from '../../services/ses
 import { DashboardTab } from '../../services/tracking/TrackingTabs';
 import { GetFrontConfig } from '../../use_cases/GetFrontConfig';
 import { DashboardCubit } from './DashboardCubit';
-import { DashboardScreen, PENDING_ACTION_DELAY_MS } from './DashboardScreen';
+import { OneSignalManager } from '../../services/push/OneSignalManager';
+import { DashboardScreen, PENDING_ACTION_DELAY_MS, PUSH_PROMPT_DELAY_MS } from './DashboardScreen';
 
 const KINDS = ['home', 'digest', 'saved', 'menu'];
 
@@ -84,6 +85,26 @@ describe('DashboardScreen', () => {
     expect(action).not.toHaveBeenCalled();
     expect(cubit.pendingAction).toBe(action);
   });
+
+  it.each([
+    ['while it shows', false, 1],
+    ['after it closed within the second', true, 0],
+  ])(
+    'starts push 1 s after it shows and asks the permission at 45 s, %s',
+    (_, closeEarly, starts) => {
+      const initialize = jest.spyOn(OneSignalManager, 'initialize').mockImplementation(() => {});
+      const prompt = jest.spyOn(OneSignalManager, 'showPrompt').mockResolvedValue();
+      const { unmount } = render(<DashboardScreen />);
+      if (closeEarly) unmount();
+
+      act(() => jest.advanceTimersByTime(PENDING_ACTION_DELAY_MS));
+      expect(initialize).toHaveBeenCalledTimes(starts);
+      act(() => jest.advanceTimersByTime(PUSH_PROMPT_DELAY_MS - PENDING_ACTION_DELAY_MS - 1));
+      expect(prompt).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+      expect(prompt).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('shows the selected tab full and the others empty, and builds the front page anew on return', () => {
     render(<DashboardScreen />);

@@ -8,6 +8,7 @@ import HeaderLogo from '../../../assets/header_logo.svg';
 import { CustomMainRoutes, CustomMainRoutesPath } from '../../core/routes/CustomMainRoutes';
 import { NavigationService } from '../../core/routes/NavigationService';
 import { useCubitState } from '../../core/state/Cubit';
+import { OneSignalManager } from '../../services/push/OneSignalManager';
 import { AppColors } from '../common/AppColors';
 import { CustomProgressIndicator } from '../common/CustomProgressIndicator';
 import { DigestPage } from '../digest/DigestPage';
@@ -21,8 +22,10 @@ import { DashboardCubit } from './DashboardCubit';
 
 const MENU_TAB = 3;
 
-/** How long after the dashboard shows its pending action runs. */
+/** How long after the dashboard shows its pending action runs and push notifications start. */
 export const PENDING_ACTION_DELAY_MS = 1000;
+/** How long after the dashboard shows the push permission prompt comes. */
+export const PUSH_PROMPT_DELAY_MS = 45_000;
 
 /** The page of a tab. Only the selected tab's page exists; another tab's is built anew. */
 function TabPage({ index }: { index: number }) {
@@ -69,11 +72,11 @@ export function DashboardScreen() {
   const { index } = useCubitState(cubit);
 
   useEffect(() => {
-    // PUSH: 45 s after the dashboard first shows, `OneSignalManager.instance.showPrompt()`, also
-    // when the dashboard has closed meanwhile, once push notifications land.
+    // Asked even when the dashboard has closed in the meantime.
+    setTimeout(() => void OneSignalManager.showPrompt(), PUSH_PROMPT_DELAY_MS);
     const timer = setTimeout(() => {
       cubit.init();
-      // PUSH: `OneSignalManager.instance.initialize()` here, once push notifications land.
+      OneSignalManager.initialize();
     }, PENDING_ACTION_DELAY_MS);
     return () => clearTimeout(timer);
   }, [cubit]);

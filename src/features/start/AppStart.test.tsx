@@ -9,6 +9,10 @@ import { UserAgentManager } from '../../core/http/UserAgentManager';
 import { requestTrackingAuthorization } from '../../platform/TrackingPrompt';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { OnBoardingScreen } from '../onboarding/OnBoardingScreen';
+import { consentClient } from '../../platform/Consent';
+import { DidomiManager } from '../../services/consent/DidomiManager';
+import { PlacesManager } from '../../services/places/PlacesManager';
+import { TrackingManager } from '../../services/tracking/TrackingManager';
 import { AppStart, StartSequence } from './AppStart';
 
 jest.mock('../../services/strings/StringsManager', () => ({
@@ -104,5 +108,59 @@ describe('AppStart', () => {
     expect(screen.getByTestId('progress-indicator')).toBeTruthy();
     await waitFor(() => expect(init).toHaveBeenCalledTimes(2));
     expect(screen.queryByTestId('error-message')).toBeNull();
+  });
+
+  describe('consent', () => {
+    let initDidomi: jest.SpyInstance;
+    let setupUI: jest.SpyInstance;
+    beforeEach(() => {
+      init.mockResolvedValue(undefined);
+      initDidomi = jest.spyOn(DidomiManager.prototype, 'initDidomi').mockImplementation(() => {});
+      setupUI = jest.spyOn(consentClient, 'setupUI').mockImplementation(() => {});
+    });
+
+    it('starts after the on-boarding and goes on without waiting for the consent answer', async () => {
+      const places = jest
+        .spyOn(PlacesManager.instance, 'initSDK')
+        .mockReturnValue(new Promise(() => {}));
+      await StartSequence.startOnce();
+
+      expect(places).toHaveBeenCalledTimes(1);
+      expect(initDidomi).toHaveBeenCalledTimes(1);
+      expect(setupUI).toHaveBeenCalledTimes(1);
+      expect(DashboardScreen.navigate).toHaveBeenCalledTimes(1);
+
+      // The consent service's answer comes later: it repeats no step.
+      const [[onConsent]] = initDidomi.mock.calls as [[() => void]];
+      onConsent();
+      onConsent();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(DashboardScreen.navigate).toHaveBeenCalledTimes(1);
+      expect(requestTrackingAuthorization).toHaveBeenCalledTimes(1);
+    });
+
+    it('a consent start that throws is reported and start-up goes on', async () => {
+      const failure = new Error('no consent client');
+      initDidomi.mockImplementation(() => {
+        throw failure;
+      });
+      const report = jest.spyOn(TrackingManager.instance, 'sendDidomiError').mockResolvedValue();
+
+      await StartSequence.startOnce();
+
+      expect(report).toHaveBeenCalledWith(failure);
+      expect(DashboardScreen.navigate).toHaveBeenCalledTimes(1);
+    });
+
+    it('a failed last step is forgotten, so the retry opens the dashboard', async () => {
+      (DashboardScreen.navigate as jest.Mock).mockImplementationOnce(() => {
+        throw new Error('no navigator yet');
+      });
+      await expect(StartSequence.startOnce()).rejects.toThrow('no navigator yet');
+
+      await StartSequence.retry();
+
+      expect(DashboardScreen.navigate).toHaveBeenCalledTimes(2);
+    });
   });
 });

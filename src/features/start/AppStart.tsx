@@ -6,15 +6,28 @@ import { ErrorMessageWithRetry } from '../common/ErrorMessageWithRetry';
 import { CustomProgressIndicator } from '../common/CustomProgressIndicator';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { OnBoardingScreen } from '../onboarding/OnBoardingScreen';
+import { consentClient } from '../../platform/Consent';
 import { requestTrackingAuthorization } from '../../platform/TrackingPrompt';
+import { DidomiManager } from '../../services/consent/DidomiManager';
+import { PlacesManager } from '../../services/places/PlacesManager';
 import { SavedManager } from '../../services/saved/SavedManager';
 import { SummaryManager } from '../../services/summary/SummaryManager';
 import { SessionManager } from '../../services/session/SessionManager';
 import { SessionStateLogged } from '../../services/session/SessionState';
 import { loadTexts } from '../../services/strings/StringsManager';
+import { TrackingManager } from '../../services/tracking/TrackingManager';
 import { UserAgentManager } from '../../core/http/UserAgentManager';
 
 type StartPhase = 'running' | 'failed';
+
+/** The same promise, handed to `forget` once it has failed, so that a later call starts anew. */
+function forgetOnFailure(
+  promise: Promise<void>,
+  forget: (failed: Promise<void>) => void,
+): Promise<void> {
+  promise.catch(() => forget(promise));
+  return promise;
+}
 
 /**
  * The start-up sequence. It runs once per process: the start screen's first build starts it;
@@ -25,14 +38,16 @@ export class StartSequence {
 
   /** Starts the sequence unless it already runs or has run. */
   static startOnce(): Promise<void> {
-    StartSequence.running ??= StartSequence.start();
+    StartSequence.running ??= forgetOnFailure(StartSequence.start(), (failed) => {
+      if (StartSequence.running === failed) StartSequence.running = null;
+    });
     return StartSequence.running;
   }
 
   /** Runs the sequence again after it failed. */
   static retry(): Promise<void> {
-    StartSequence.running = StartSequence.start();
-    return StartSequence.running;
+    StartSequence.running = null;
+    return StartSequence.startOnce();
   }
 
   static resetForTests(): void {
@@ -44,22 +59,49 @@ export class StartSequence {
     await UserAgentManager.instance.init();
     await SessionManager.instance.setup();
     await loadTexts();
-    // The place-autocomplete service starts here, without waiting, once it lands.
+    // Without waiting: the place-autocomplete service logs its own failure.
+    void PlacesManager.instance.initSDK();
     // A first start shows the on-boarding; start-up goes on once its sheet has closed.
     await new Promise<void>((resolve) => OnBoardingScreen.navigate({ onFinish: resolve }));
-    // The consent service starts here once it lands; its callback is `onDidomiStart`, and its
-    // user interface is set up while the tracking prompt below is pending.
-    await StartSequence.onDidomiStart();
+    await StartSequence.startConsent();
+  }
+
+  /**
+   * Starts the consent service and goes on at once: the consent notice shows over the dashboard.
+   * The service's own calls of `onDidomiStart` come later and do nothing.
+   */
+  private static startConsent(): Promise<void> {
+    try {
+      new DidomiManager().initDidomi(() => {
+        StartSequence.onDidomiStart().catch((error: unknown) =>
+          console.log(`[AppStart] Start-up failed after consent: ${String(error)}`),
+        );
+      });
+    } catch (error) {
+      void TrackingManager.instance.sendDidomiError(error);
+    }
+    const started = StartSequence.onDidomiStart();
+    try {
+      consentClient.setupUI();
+    } catch (error) {
+      console.log(`[AppStart] Consent notice not set up: ${String(error)}`);
+    }
+    return started;
   }
 
   private static didomiStarted: Promise<void> | null = null;
 
   /** Runs once per process; later calls (the consent service's callbacks) do nothing. */
   static onDidomiStart(): Promise<void> {
-    StartSequence.didomiStarted ??= (async () => {
-      await requestTrackingAuthorization();
-      StartSequence.resumeConfiguration();
-    })();
+    StartSequence.didomiStarted ??= forgetOnFailure(
+      (async () => {
+        await requestTrackingAuthorization();
+        StartSequence.resumeConfiguration();
+      })(),
+      (failed) => {
+        if (StartSequence.didomiStarted === failed) StartSequence.didomiStarted = null;
+      },
+    );
     return StartSequence.didomiStarted;
   }
 

@@ -16,9 +16,8 @@ export interface GfkConsent {
 }
 
 /**
- * DEFAULT CONSENT: used until the consent manager is handed in. No consent is known, so every
- * impression goes out without the opt-in ("optin": false), as with a consent service that has
- * not started.
+ * No consent known: every impression goes out without the opt-in ("optin": false), as with a
+ * consent service that has not started. The locator hands in the consent manager.
  */
 export const NO_CONSENT_KNOWN: GfkConsent = { isGfkEnabled: () => false };
 
