@@ -89,7 +89,8 @@ test('a reader who has not answered meets the consent notice over the dashboard;
     const list = await frame
       .locator('[data-testid="bridge-answers"] li')
       .evaluateAll((items) => items.map((item) => item.textContent ?? ''));
-    return list.some((text) => text.startsWith('sendUserData')) && list;
+    const start = list.findIndex((text) => text.startsWith('initialAction'));
+    return start >= 0 && list.slice(start).some((text) => text.startsWith('sendUserData')) && list;
   });
   const start = actions.findIndex((text) => text.startsWith('initialAction'));
   const script = actions.findIndex((text) => text.startsWith('consentScript'));
