@@ -38,6 +38,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       buildNumber: '51200',
       googleServicesFile: firebaseFiles.ios,
       usesAppleSignIn: true,
+      infoPlist: {
+        // The mail apps that the password recovery's "Abrir mi correo" looks for.
+        LSApplicationQueriesSchemes: [
+          'message',
+          'googlegmail',
+          'ms-outlook',
+          'ymail',
+          'readdle-spark',
+        ],
+      },
     },
     web: {
       bundler: 'metro',

@@ -35,6 +35,7 @@ module.exports = defineConfig([
             '@react-native-google-signin/*',
             'react-native-fbsdk-next',
             'react-native-toast-message',
+            'expo-intent-launcher',
           ],
         },
       ],

@@ -31,3 +31,5 @@ jest.mock('../src/platform/FacebookSignIn', () =>
 jest.mock('../src/platform/PushNotifications', () =>
   jest.requireActual('../src/platform/PushNotifications.web'),
 );
+// The mail-app chooser opens other apps: tests get the recording stand-in.
+jest.mock('../src/platform/MailApps', () => jest.requireActual('../src/platform/MailApps.web'));

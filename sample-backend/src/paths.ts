@@ -13,6 +13,10 @@ export const API_PATHS = {
   profile: '/api/v5/user/profile',
   login: '/api/v5/user/login',
   socialLogin: '/api/v5/user/login/social',
+  checkMail: '/api/v5/user/check',
+  passwordRecovery: '/api/v5/user/password-recovery',
+  registerStep1: '/api/v5/user/register/step1',
+  partnerStep1: '/api/v5/user/partner/step1',
 } as const;
 
 /** The path part of a request URL (no query string). */

@@ -19,6 +19,7 @@ import { registerLocalsRoutes } from './api/locals';
 import { registerMinuteRoutes } from './api/minute';
 import { registerFrontConfigControls, registerFrontConfigRoutes } from './api/frontConfig';
 import { registerLoginRoutes } from './api/login';
+import { registerAccountRoutes } from './api/accounts';
 import { registerSessionRoutes } from './api/session';
 import { registerInfoRoutes } from './api/info';
 import { registerNewsletterRoutes } from './api/newsletters';
@@ -137,6 +138,7 @@ async function assembleServer(
   registerSessionRoutes(app, ctx);
   registerUserRoutes(app, ctx);
   registerLoginRoutes(app, ctx);
+  registerAccountRoutes(app, ctx);
   registerFrontConfigRoutes(app, ctx);
   registerStringsRoutes(app, ctx);
   registerBoardRoutes(app, ctx);

@@ -63,6 +63,8 @@ export class RunState {
   readonly userOverrides = new Map<string, JsonObject>();
   /** Accounts created during the run, by e-mail in lower case. */
   readonly accounts = new Map<string, RunAccount>();
+  /** E-mails (lower case) that passed the first registration step in this run. */
+  readonly registrationsStarted = new Set<string>();
   tokenShapes: TokenShapes = { ...DEFAULT_TOKEN_SHAPES };
   /** Whether the web build's banners fail to load (POST /__sample/ads). */
   adsFail = false;
@@ -153,6 +155,7 @@ export class RunState {
     this.refreshGrants.clear();
     this.userOverrides.clear();
     this.accounts.clear();
+    this.registrationsStarted.clear();
     this.tokenShapes = { ...DEFAULT_TOKEN_SHAPES };
     this.adsFail = false;
     this.homeBoard = 'home';

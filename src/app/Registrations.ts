@@ -104,6 +104,10 @@ import { placesChannel } from '../platform/PlacesChannel';
 import { SessionManager } from '../services/session/SessionManager';
 import { TrackingManager } from '../services/tracking/TrackingManager';
 import { BoardCubit } from '../features/board/BoardCubit';
+import { PasswordRecoveryCubit } from '../features/user/PasswordRecoveryCubit';
+import { CheckMailCubit } from '../features/user/CheckMailCubit';
+import { PostalCodeCubit } from '../features/user/PostalCodeCubit';
+import { UserRegisterCubit } from '../features/user/UserRegisterCubit';
 import { LocalsConfigRepository } from '../model/locals/LocalsConfigRepository';
 import { RemoteLocalsConfigRepository } from '../model/locals/RemoteLocalsConfigRepository';
 import { MinuteRepository } from '../model/minute/MinuteRepository';
@@ -462,6 +466,19 @@ export function registerAll(configuration: Configuration, locator: Locator): voi
   );
   locator.registerFactory(OnBoardingCubit, () => new OnBoardingCubit());
   locator.registerFactory(UserLoginCubit, () => new UserLoginCubit(locator.resolve(Login)));
+  locator.registerFactory(
+    CheckMailCubit,
+    () => new CheckMailCubit(locator.resolve(CheckMail), locator.resolve(Login)),
+  );
+  locator.registerFactory(
+    UserRegisterCubit,
+    () => new UserRegisterCubit(locator.resolve(RegisterUser)),
+  );
+  locator.registerFactory(PostalCodeCubit, () => new PostalCodeCubit());
+  locator.registerSingleton(
+    PasswordRecoveryCubit,
+    () => new PasswordRecoveryCubit(locator.resolve(SendMail)),
+  );
   locator.registerFactory(SummaryCubit, () => new SummaryCubit(locator.resolve(GetSummary)));
   locator.registerSingleton(BlogInfoCubit, () => new BlogInfoCubit(locator.resolve(GetBlogInfo)));
   locator.registerSingleton(

@@ -12,6 +12,12 @@ import { DashboardScreen } from '../features/dashboard/DashboardScreen';
 import { ContentDetailScreen } from '../features/content/ContentDetailScreen';
 import { AppStart } from '../features/start/AppStart';
 import { UserLoginScreen } from '../features/user/UserLoginScreen';
+import { UserCheckMailScreen } from '../features/user/UserCheckMailScreen';
+import { UserRegisterAccountScreen } from '../features/user/UserRegisterAccountScreen';
+import {
+  PASSWORD_RECOVERY_SHEET_NAME,
+  PasswordRecoveryScreen,
+} from '../features/user/PasswordRecoveryScreen';
 import { SummaryRoutePage } from '../features/summary/SummaryScreen';
 import { NewslettersScreen } from '../features/newsletters/NewslettersScreen';
 import { GallerySheet } from '../features/gallery/GalleryScreen';
@@ -50,6 +56,14 @@ interface RoutePage<A> {
 
 type RoutePages = { [R in CustomMainRoutes]?: RoutePage<CustomMainRoutesArguments[R]> };
 
+/**
+ * Sheets whose name is not their route's path: the recovery sheet is named
+ * "/user/login/recoverPassword" while its route's path is spelled "/useer/login/recoverPassword".
+ */
+const SHEET_NAMES: Readonly<Record<string, CustomMainRoutes>> = {
+  [PASSWORD_RECOVERY_SHEET_NAME]: CustomMainRoutes.userRecoverPassword,
+};
+
 /** The page of each route whose screen exists; a route without a page shows the error page. */
 const PAGES: RoutePages = {
   [CustomMainRoutes.init]: { build: () => <AppStart /> },
@@ -78,6 +92,17 @@ const PAGES: RoutePages = {
   [CustomMainRoutes.authorInfo]: CustomModalBottomSheet.route((id) => (
     <AuthorInfoRoutePage id={id} />
   )),
+  [CustomMainRoutes.userRegister]: {
+    build: () => <UserCheckMailScreen />,
+    options: UserCheckMailScreen.options,
+  },
+  [CustomMainRoutes.userCreateAccount]: {
+    build: (email) => <UserRegisterAccountScreen args={email} />,
+    options: UserRegisterAccountScreen.options,
+  },
+  [CustomMainRoutes.userRecoverPassword]: CustomModalBottomSheet.route(() =>
+    PasswordRecoveryScreen.routePage(),
+  ),
   [CustomMainRoutes.userComments]: CustomModalBottomSheet.route((href) => (
     <CommentsScreen href={href} />
   )),
@@ -141,6 +166,10 @@ export class RouteGenerator {
         component: GeneratedRoute,
         options: page.options,
       })),
+      ...Object.entries(SHEET_NAMES).flatMap(([name, route]) => {
+        const page = PAGES[route];
+        return page ? [{ name, component: GeneratedRoute, options: page.options }] : [];
+      }),
       { name: NavigationService.errorRouteName, component: GeneratedRoute },
     ];
   }
@@ -151,7 +180,9 @@ export class RouteGenerator {
     const name = settings.name ?? CustomMainRoutesPath.path(CustomMainRoutes.root);
     const paths = RouteGenerator.customMainRoutesValues.map;
     // Own keys only: a name such as "constructor" is no route.
-    const route = Object.prototype.hasOwnProperty.call(paths, name) ? paths[name] : undefined;
+    const own = (table: Readonly<Record<string, CustomMainRoutes>>) =>
+      Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
+    const route = own(paths) ?? own(SHEET_NAMES);
     if (route === undefined) {
       console.log(`[RouteGenerator] Invalid route: ${name} `);
       return errorRoute;

@@ -8,6 +8,7 @@ import { crashReports, initializeFirebase } from '../platform/Firebase';
 import { ConfigurationPro } from '../core/config/Configuration';
 import { HttpSsl } from '../core/http/HttpSsl';
 import { registerAll } from './Registrations';
+import { installScreenTestHooks } from './screenTestHooks';
 import { Injector } from '../core/locator/Injector';
 
 /** What the root view shows: nothing until `runApp` hands it the app view. */
@@ -50,5 +51,6 @@ export async function main(): Promise<void> {
     void crashReports.recordError(error, { reason: 'Uncaught UI error', fatal });
   });
   Injector.setup(new ConfigurationPro(), registerAll);
+  installScreenTestHooks();
   runApp(<MyApp />);
 }

@@ -7,14 +7,8 @@ import { HttpStatusError } from '../core/http/HttpClient';
 import type { Login } from './Login';
 import { InvalidLogin, NickExists, RegisterError, RegisterUser, UserExist } from './RegisterUser';
 
-function statusError(body: unknown): HttpStatusError {
-  return new HttpStatusError(
-    'POST',
-    'https://site.example/x',
-    400,
-    'Bad Request',
-    JSON.stringify(body),
-  );
+function statusError(body: unknown, status = 400): HttpStatusError {
+  return new HttpStatusError('POST', 'https://site.example/x', status, '', JSON.stringify(body));
 }
 
 function setup({
@@ -94,7 +88,21 @@ describe('RegisterUser', () => {
   });
 
   it.each([
-    ['the first request fails', { step1: () => Promise.reject(new Error('409')) }, UserExist],
+    [
+      'the first request is refused',
+      { step1: () => Promise.reject(statusError({}, 409)) },
+      UserExist,
+    ],
+    [
+      'the first request gets a server error',
+      { step1: () => Promise.reject(statusError({}, 500)) },
+      RegisterError,
+    ],
+    [
+      'the first request gets no answer',
+      { step1: () => Promise.reject(new TypeError('Network request failed')) },
+      RegisterError,
+    ],
     [
       'the member request fails with the nick key',
       {

@@ -55,6 +55,10 @@ function log(step: string, error: unknown): void {
   console.log(`[RegisterUser] ${step}: ${error instanceof Error ? error.message : String(error)}`);
 }
 
+function isRefusal(error: unknown): boolean {
+  return error instanceof HttpStatusError && error.status >= 400 && error.status < 500;
+}
+
 function isNickExists(error: unknown): boolean {
   if (!(error instanceof HttpStatusError)) return false;
   const data = error.data;
@@ -83,7 +87,9 @@ export class RegisterUser {
       await this.userService.registerUserStep1(email);
     } catch (error) {
       log('Register step 1 error', error);
-      throw new UserExist();
+      // Only the backend's refusal means the e-mail is taken; no answer or a server error is
+      // a failure like any other.
+      throw isRefusal(error) ? new UserExist() : new RegisterError();
     }
     try {
       await this.userService.registerPartnerStep1(

@@ -49,8 +49,13 @@ export async function profileDocument(
     ...ctx.state.userOverrides.get(userIdText),
     userId,
   };
-  const subscriptionInfo =
-    reader.subscriptionInfo === undefined ? data.subscriptionInfo : reader.subscriptionInfo;
+  // An account created in this run has no membership record.
+  const created = [...ctx.state.accounts.values()].some((account) => account.userId === userId);
+  const subscriptionInfo = created
+    ? null
+    : reader.subscriptionInfo === undefined
+      ? data.subscriptionInfo
+      : reader.subscriptionInfo;
   const out: JsonObject = { ...data, user };
   delete out.subscriptionInfo;
   if (isObject(subscriptionInfo)) {

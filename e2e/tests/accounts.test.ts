@@ -1,0 +1,133 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import {
+  backendRequests,
+  eventually,
+  keepScreenshot,
+  resetBackend,
+  type AppPage,
+} from '../support/browser';
+import { openSeededApp, seedReturningReader } from '../support/seedReader';
+
+type Screens = {
+  openCheckMail(): void;
+  openRegisterAccount(email?: string): void;
+  openPasswordRecovery(email?: string): void;
+};
+
+let app: AppPage | undefined;
+beforeEach(async () => {
+  await resetBackend();
+});
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+/** Opens one of the account screens through the web build's test hook. */
+async function open(page: Page, screen: keyof Screens, email?: string) {
+  await page.evaluate(
+    ([name, address]) => {
+      const screens = (globalThis as { __appScreens?: Screens }).__appScreens;
+      screens?.[name as keyof Screens](address);
+    },
+    [screen, email] as const,
+  );
+}
+
+test('the recovery sheet opens with the typed e-mail and confirms the mail to it', async () => {
+  app = await openSeededApp(seedReturningReader);
+  const { page, pageErrors } = app;
+  await open(page, 'openPasswordRecovery', 'lucia.ferrandiz@correo.example');
+  const sheet = page.getByTestId('password-recovery');
+  await sheet.waitFor({ state: 'visible', timeout: 15_000 });
+  assert.equal(
+    await page.getByTestId('recovery-email').inputValue(),
+    'lucia.ferrandiz@correo.example',
+  );
+  await keepScreenshot(page, 'recovery-form');
+
+  await sheet.getByRole('button', { name: 'Recuperar contraseña' }).click();
+  await page.getByTestId('recovery-sent').waitFor({ timeout: 15_000 });
+  assert.equal(
+    await page.getByTestId('recovery-sent-email').textContent(),
+    'lucia.ferrandiz@correo.example',
+  );
+  const [request] = await backendRequests('/api/v5/user/password-recovery');
+  assert.deepEqual(request?.body, { email: 'lucia.ferrandiz@correo.example' });
+  await keepScreenshot(page, 'recovery-sent');
+
+  await page.getByRole('button', { name: 'Abrir mi correo' }).click();
+  const calls = await page.evaluate(
+    () =>
+      (globalThis as { __appRecords?: { mailApps?: { call: string }[] } }).__appRecords?.mailApps,
+  );
+  assert.deepEqual(
+    calls?.map((c) => c.call),
+    ['openMailApp'],
+  );
+  assert.deepEqual(pageErrors, []);
+});
+
+test('an unknown e-mail leads to account creation with a chosen postal code, and the new reader ends signed in', async () => {
+  app = await openSeededApp(seedReturningReader);
+  const { page, pageErrors, consoleLines } = app;
+  await open(page, 'openCheckMail');
+  const check = page.getByTestId('user-check-mail');
+  await check.waitFor({ state: 'visible', timeout: 15_000 });
+  await keepScreenshot(page, 'check-mail');
+
+  await page.getByTestId('check-mail-email').fill('nueva.lectora@correo.example');
+  await check.getByRole('button', { name: 'Continuar' }).click();
+  const register = page.getByTestId('user-register-account');
+  await register.waitFor({ state: 'visible', timeout: 15_000 });
+  assert.equal(
+    await page.getByTestId('register-email').inputValue(),
+    'nueva.lectora@correo.example',
+  );
+
+  await page.getByTestId('register-password').fill('Secreta99');
+  await page.getByTestId('register-name').fill('Nueva Lectora');
+  const postal = page.getByTestId('postal-code');
+  await postal.click();
+  await postal.pressSequentially('28', { delay: 50 });
+  await page.waitForTimeout(800);
+  assert.equal(await page.getByTestId('postal-suggestions').getByRole('button').count(), 0);
+  await postal.pressSequentially('0', { delay: 50 });
+  const suggestion = page.getByTestId('postal-suggestions').getByText('28013 Madrid, España');
+  await suggestion.waitFor({ timeout: 5_000 });
+  await keepScreenshot(page, 'register-suggestions');
+  await suggestion.click();
+  await eventually(async () => (await postal.inputValue()) === '28013 Madrid, España');
+  await keepScreenshot(page, 'register-form');
+
+  await register.getByRole('button', { name: 'Continuar' }).click();
+  const [partner] = await eventually(async () => {
+    const found = await backendRequests('/api/v5/user/partner/step1');
+    return found.length > 0 && found;
+  });
+  assert.deepEqual(partner?.body, {
+    email: 'nueva.lectora@correo.example',
+    password: 'Secreta99',
+    name: 'Nueva Lectora',
+    postalCode: '28013',
+    origin: '23',
+    provinceIso: 'ES-M',
+    countryIso: 'ES',
+  });
+  // Signed in: the profile of the new account is fetched with its token, and both screens close.
+  await eventually(async () => {
+    const profiles = await backendRequests('/api/v5/user/profile');
+    return profiles.some((p) => p.headers['x-kvorauthorization'] !== undefined);
+  });
+  await check.waitFor({ state: 'detached', timeout: 15_000 });
+  await page.getByTestId('dashboard').waitFor({ state: 'visible' });
+  await keepScreenshot(page, 'register-signed-in');
+  assert.ok(
+    !consoleLines.some((line) => line.includes('Secreta99')),
+    'the password is never logged',
+  );
+  assert.deepEqual(pageErrors, []);
+});

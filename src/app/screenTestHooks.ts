@@ -1,0 +1,2 @@
+/** Phone builds have no test hooks. */
+export function installScreenTestHooks(): void {}

@@ -1,0 +1,16 @@
+import { PasswordRecoveryScreen } from '../features/user/PasswordRecoveryScreen';
+import { UserCheckMailScreen } from '../features/user/UserCheckMailScreen';
+import { UserRegisterAccountScreen } from '../features/user/UserRegisterAccountScreen';
+
+/**
+ * For browser tests: opens screens that no other screen of the app opens yet, through their own
+ * `navigate` (window.__appScreens.openCheckMail(), .openRegisterAccount(email),
+ * .openPasswordRecovery(email)).
+ */
+export function installScreenTestHooks(): void {
+  (globalThis as { __appScreens?: unknown }).__appScreens = {
+    openCheckMail: () => void UserCheckMailScreen.navigate(),
+    openRegisterAccount: (email?: string) => void UserRegisterAccountScreen.navigate(email),
+    openPasswordRecovery: (email?: string) => PasswordRecoveryScreen.navigate(email),
+  };
+}
