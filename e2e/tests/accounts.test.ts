@@ -71,16 +71,33 @@ test('the recovery sheet opens with the typed e-mail and confirms the mail to it
   assert.deepEqual(pageErrors, []);
 });
 
-test('an unknown e-mail leads to account creation with a chosen postal code, and the new reader ends signed in', async () => {
+test('on Android the e-mail check offers only the Google sign-in, which ends it signed in', async () => {
   app = await openSeededApp(seedReturningReader);
-  const { page, pageErrors, consoleLines } = app;
+  const { page, pageErrors } = app;
   await open(page, 'openCheckMail');
   const check = page.getByTestId('user-check-mail');
-  await check.waitFor({ state: 'visible', timeout: 15_000 });
-  await keepScreenshot(page, 'check-mail');
+  const google = check.getByRole('button', { name: 'Conéctate con Google' });
+  await google.waitFor({ timeout: 15_000 });
+  await keepScreenshot(page, 'check-mail-android');
+  assert.equal(await page.getByTestId('check-mail-email').count(), 0);
+  assert.equal(await check.getByRole('button', { name: 'Continuar' }).count(), 0);
+  assert.equal(await check.getByRole('button', { name: /Conéctate con/ }).count(), 1);
 
-  await page.getByTestId('check-mail-email').fill('nueva.lectora@correo.example');
-  await check.getByRole('button', { name: 'Continuar' }).click();
+  await google.click();
+  await page.getByTestId('social-standin-accept').click();
+  await check.waitFor({ state: 'detached', timeout: 15_000 });
+  await page.getByTestId('dashboard').getByRole('button', { name: 'Mi perfil' }).waitFor({
+    timeout: 15_000,
+  });
+  const [social] = await backendRequests('/api/v5/user/login/social');
+  assert.equal((social?.body as { provider?: string } | undefined)?.provider, 'google');
+  assert.deepEqual(pageErrors, []);
+});
+
+test('account creation with a chosen postal code ends with the new reader signed in', async () => {
+  app = await openSeededApp(seedReturningReader);
+  const { page, pageErrors, consoleLines } = app;
+  await open(page, 'openRegisterAccount', 'nueva.lectora@correo.example');
   const register = page.getByTestId('user-register-account');
   await register.waitFor({ state: 'visible', timeout: 15_000 });
   assert.equal(
@@ -117,17 +134,16 @@ test('an unknown e-mail leads to account creation with a chosen postal code, and
     provinceIso: 'ES-M',
     countryIso: 'ES',
   });
-  // Signed in: the profile of the new account is fetched with its token, and both screens close.
+  // Signed in: the screen closes and the new account's profile is fetched with its token.
+  await register.waitFor({ state: 'detached', timeout: 15_000 });
   await eventually(async () => {
     const profiles = await backendRequests('/api/v5/user/profile');
     return profiles.some((p) => p.headers['x-kvorauthorization'] !== undefined);
   });
-  await check.waitFor({ state: 'detached', timeout: 15_000 });
-  await page.getByTestId('dashboard').waitFor({ state: 'visible' });
+  await page.getByTestId('dashboard').getByRole('button', { name: 'Mi perfil' }).waitFor({
+    timeout: 15_000,
+  });
   await keepScreenshot(page, 'register-signed-in');
-  assert.ok(
-    !consoleLines.some((line) => line.includes('Secreta99')),
-    'the password is never logged',
-  );
+  assert.ok(!consoleLines.some((line) => line.includes('Secreta99')), 'no password in the log');
   assert.deepEqual(pageErrors, []);
 });

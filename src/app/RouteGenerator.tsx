@@ -57,8 +57,9 @@ interface RoutePage<A> {
 type RoutePages = { [R in CustomMainRoutes]?: RoutePage<CustomMainRoutesArguments[R]> };
 
 /**
- * Sheets whose name is not their route's path: the recovery sheet is named
+ * Sheets opened under a name that is not their route's path: the recovery sheet is named
  * "/user/login/recoverPassword" while its route's path is spelled "/useer/login/recoverPassword".
+ * The stack has a screen of that name; the route generator itself does not know the name.
  */
 const SHEET_NAMES: Readonly<Record<string, CustomMainRoutes>> = {
   [PASSWORD_RECOVERY_SHEET_NAME]: CustomMainRoutes.userRecoverPassword,
@@ -151,6 +152,17 @@ function GeneratedRoute({ route }: { route: RouteProp<RouteParamList> }) {
   return pageRoute.buildPage();
 }
 
+/** A sheet opened under its own name: the page of the route that the name stands for. */
+function SheetNamedRoute({ route }: { route: RouteProp<RouteParamList> }) {
+  const [pageRoute] = useState(() =>
+    RouteGenerator.routeGenerator({
+      name: CustomMainRoutesPath.path(SHEET_NAMES[route.name] ?? CustomMainRoutes.root),
+      arguments: route.params?.arguments,
+    }),
+  );
+  return pageRoute.buildPage();
+}
+
 /** Builds the page of each named route. */
 export class RouteGenerator {
   static get customMainRoutesValues(): EnumValues<CustomMainRoutes> {
@@ -168,7 +180,7 @@ export class RouteGenerator {
       })),
       ...Object.entries(SHEET_NAMES).flatMap(([name, route]) => {
         const page = PAGES[route];
-        return page ? [{ name, component: GeneratedRoute, options: page.options }] : [];
+        return page ? [{ name, component: SheetNamedRoute, options: page.options }] : [];
       }),
       { name: NavigationService.errorRouteName, component: GeneratedRoute },
     ];
@@ -180,9 +192,7 @@ export class RouteGenerator {
     const name = settings.name ?? CustomMainRoutesPath.path(CustomMainRoutes.root);
     const paths = RouteGenerator.customMainRoutesValues.map;
     // Own keys only: a name such as "constructor" is no route.
-    const own = (table: Readonly<Record<string, CustomMainRoutes>>) =>
-      Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
-    const route = own(paths) ?? own(SHEET_NAMES);
+    const route = Object.prototype.hasOwnProperty.call(paths, name) ? paths[name] : undefined;
     if (route === undefined) {
       console.log(`[RouteGenerator] Invalid route: ${name} `);
       return errorRoute;
