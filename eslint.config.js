@@ -30,6 +30,7 @@ module.exports = defineConfig([
             'expo-tracking-transparency',
             'expo-constants',
             'react-native-webview',
+            'expo-clipboard',
             'expo-apple-authentication',
             'expo-web-browser',
             '@react-native-google-signin/*',

@@ -40,6 +40,11 @@ const DEVELOPMENT_DEFAULTS = {
   APP_HOME_AD_UNIT: '/6499/example/banner',
   // The name of the newspaper's podcast (the daily summary's podcast entry).
   APP_PODCAST_NAME: 'Quarnelo Hoy',
+  // The diagnostic screen's shortcuts: the configuration document on the integration and the two
+  // pre-production backends (the production one is APP_SITE_URL).
+  APP_CONFIG_SHORTCUT_INT: 'http://127.0.0.1:8080/api/v5/app.json',
+  APP_CONFIG_SHORTCUT_PRE: 'http://127.0.0.1:8080/api/v5/app-pre.json',
+  APP_CONFIG_SHORTCUT_PRE2: 'http://127.0.0.1:8080/api/v5/app-pre.json',
   // The social networks' profile addresses that a blog's bare handle goes after.
   APP_TWITTER_PROFILE_URL: 'https://twitter.com/',
   APP_FACEBOOK_PROFILE_URL: 'https://www.facebook.com/',

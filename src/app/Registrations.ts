@@ -13,6 +13,7 @@ import { RemoveUserAuthor } from '../use_cases/RemoveUserAuthor';
 import { RemoveUserTopic } from '../use_cases/RemoveUserTopic';
 import { SaveUserAuthors } from '../use_cases/SaveUserAuthors';
 import { SaveUserTopics } from '../use_cases/SaveUserTopics';
+import { DebugAppJsonCubit } from '../features/debug/DebugAppJsonCubit';
 import { NewsLettersRepository } from '../model/newsletters/NewsLettersRepository';
 import { RemoteNewsLettersRepository } from '../model/newsletters/RemoteNewsLettersRepository';
 import { GetAvailableNewsletters } from '../use_cases/GetAvailableNewsletters';
@@ -480,6 +481,14 @@ export function registerAll(configuration: Configuration, locator: Locator): voi
     () => new PasswordRecoveryCubit(locator.resolve(SendMail)),
   );
   locator.registerFactory(SummaryCubit, () => new SummaryCubit(locator.resolve(GetSummary)));
+  locator.registerFactory(
+    DebugAppJsonCubit,
+    () =>
+      new DebugAppJsonCubit(
+        locator.resolve(DebugAppJsonRepository),
+        `${configuration.siteBaseUrl}${configuration.appConfigPath}`,
+      ),
+  );
   locator.registerSingleton(BlogInfoCubit, () => new BlogInfoCubit(locator.resolve(GetBlogInfo)));
   locator.registerSingleton(
     NewsLettersCubit,

@@ -19,6 +19,7 @@ import {
   PasswordRecoveryScreen,
 } from '../features/user/PasswordRecoveryScreen';
 import { SummaryRoutePage } from '../features/summary/SummaryScreen';
+import { DebugScreen } from '../features/debug/DebugScreen';
 import { NewslettersScreen } from '../features/newsletters/NewslettersScreen';
 import { GallerySheet } from '../features/gallery/GalleryScreen';
 import { ImageViewerScreen } from '../features/gallery/ImageViewerScreen';
@@ -83,6 +84,7 @@ const PAGES: RoutePages = {
     options: UserLoginScreen.options,
   },
   [CustomMainRoutes.summary]: CustomModalBottomSheet.route(() => <SummaryRoutePage />),
+  [CustomMainRoutes.debug]: { build: () => <DebugScreen />, options: DebugScreen.options },
   [CustomMainRoutes.newsletter]: CustomModalBottomSheet.route(() => <NewslettersScreen />),
   [CustomMainRoutes.gallery]: CustomModalBottomSheet.route((args) => <GallerySheet args={args} />),
   [CustomMainRoutes.galleryImage]: {

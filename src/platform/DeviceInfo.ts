@@ -16,6 +16,10 @@ export interface PackageInfo {
   /** The version name shown to users, e.g. "5.12.0". */
   version: string;
   buildNumber: string;
+  /** The application id ("es.quarnelo.app"), when known. */
+  packageName?: string;
+  /** The name shown under the icon, when known. */
+  appName?: string;
 }
 
 export async function readAndroidDeviceInfo(): Promise<AndroidDeviceInfo> {
@@ -30,5 +34,7 @@ export async function readPackageInfo(): Promise<PackageInfo> {
   return {
     version: Application.nativeApplicationVersion ?? '',
     buildNumber: Application.nativeBuildVersion ?? '',
+    packageName: Application.applicationId ?? '',
+    appName: Application.applicationName ?? '',
   };
 }

@@ -34,5 +34,10 @@ export async function readIosDeviceInfo(): Promise<IosDeviceInfo> {
 }
 
 export async function readPackageInfo(): Promise<PackageInfo> {
-  return { version: buildAppVersion(), buildNumber: '' };
+  return {
+    version: buildAppVersion(),
+    buildNumber: '',
+    packageName: buildSetting('APP_ANDROID_PACKAGE'),
+    appName: typeof document === 'undefined' ? '' : document.title,
+  };
 }

@@ -43,6 +43,8 @@ export abstract class Configuration {
   abstract readonly homeAdUnit: string;
   /** The name of the newspaper's podcast, as the summary's podcast entry shows it. */
   abstract readonly podcastName: string;
+  /** The diagnostic screen's configuration shortcuts: integration, pre-production, a second one. */
+  abstract readonly configShortcuts: { int: string; pre: string; pre2: string };
   /** The profile address of each social network, by network name, ending in "/". */
   abstract readonly socialProfileBaseUrls: SocialProfileBaseUrls;
   /** A new measurement configuration on every read. */
@@ -72,6 +74,11 @@ export class ConfigurationPro extends Configuration {
   };
   readonly homeAdUnit = buildSetting('APP_HOME_AD_UNIT');
   readonly podcastName = buildSetting('APP_PODCAST_NAME');
+  readonly configShortcuts = {
+    int: buildSetting('APP_CONFIG_SHORTCUT_INT'),
+    pre: buildSetting('APP_CONFIG_SHORTCUT_PRE'),
+    pre2: buildSetting('APP_CONFIG_SHORTCUT_PRE2'),
+  };
   readonly socialProfileBaseUrls: SocialProfileBaseUrls = {
     twitter: buildSetting('APP_TWITTER_PROFILE_URL'),
     facebook: buildSetting('APP_FACEBOOK_PROFILE_URL'),
