@@ -13,6 +13,7 @@ import { readPackageInfo, type PackageInfo } from '../../platform/DeviceInfo';
 import { analytics } from '../../platform/Firebase';
 import { CustomNavigator } from '../../services/links/CustomNavigator';
 import { SessionManager } from '../../services/session/SessionManager';
+import { OneSignalManager } from '../../services/push/OneSignalManager';
 import { GetInfoUrl } from '../../use_cases/GetInfoUrl';
 import { GetRRSSLatestToken } from '../../use_cases/GetRRSSLatestToken';
 import { AppColors, AppFonts } from '../common/AppColors';
@@ -25,7 +26,6 @@ import { TabInfo } from '../common/TabInfo';
 import { InputText } from '../user/InputText';
 import { DebugAppUrlPage } from './DebugAppUrlPage';
 import { DebugHeader, DebugInfoLabel, DebugInfoValue, debugStyles } from './DebugViews';
-import { DebugPushUserId } from './DebugPushUserId';
 
 type Read<T> =
   { kind: 'waiting' } | { kind: 'ready'; value: T } | { kind: 'failed'; error: unknown };
@@ -92,7 +92,7 @@ export function DebugTokenPage() {
 const NOT_FOUND = 'Device State or UserId Not Found';
 
 export function DebugOneSignalPage() {
-  const id = useRead<string | null>(() => DebugPushUserId.read());
+  const id = useRead<string | null>(() => OneSignalManager.getUserId());
   if (id.kind === 'waiting') return <CustomProgressIndicator />;
   const text = id.kind === 'ready' && id.value ? id.value : NOT_FOUND;
   return (
