@@ -17,8 +17,8 @@ const esmPackages = [
   'react-native-webview',
   'react-native-pager-view',
   '@shopify/flash-list',
-  '@ronradtke/react-native-markdown-display',
   'date-fns',
+  'marked',
 ].join('|');
 
 module.exports = {

@@ -1,4 +1,6 @@
-import { format, getISODay, subDays } from 'date-fns';
+import { format } from 'date-fns/format';
+import { getISODay } from 'date-fns/getISODay';
+import { subDays } from 'date-fns/subDays';
 
 const ACCENTED: readonly (readonly [RegExp, string])[] = [
   [/á/g, 'a'],
