@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import { startServer, type RunningServer } from '../../../sample-backend/src/server';
 import type { Configuration } from '../config/Configuration';
-import { FetchHttpClient } from './FetchHttpClient';
+import { compactJson, FetchHttpClient } from './FetchHttpClient';
 import {
   HttpClientOptions,
   HttpStatusError,
@@ -393,5 +393,24 @@ describe('time-out', () => {
       HttpTimeoutError,
     );
     expect(logLines).toContainEqual(expect.stringContaining('HttpTimeoutError'));
+  });
+});
+
+describe('compactJson', () => {
+  it.each([
+    ['blanks between tokens', ' { "a" : [ 1 ,\n\t2 ] }\r\n', '{"a":[1,2]}'],
+    [
+      'blanks and escaped quotes inside texts',
+      '{"t": "a \\" b  \\\\", "u" : "x y"}',
+      '{"t":"a \\" b  \\\\","u":"x y"}',
+    ],
+    [
+      'integer-like keys in their order, long numbers whole',
+      '{"2": 1, "1": 12345678901234567890}',
+      '{"2":1,"1":12345678901234567890}',
+    ],
+    ['nothing to drop', '{"a":"b c"}', '{"a":"b c"}'],
+  ])('drops %s only', (_case, text, compact) => {
+    expect(compactJson(text)).toBe(compact);
   });
 });

@@ -10,6 +10,7 @@ import {
 import { Injector } from '../locator/Injector';
 import type { TrustedOrigins } from './TrustedOrigins';
 import { UserAgentManager } from './UserAgentManager';
+import { handOverDecodedJson } from '../utils/OrderedJson';
 
 /** The platform's fetch (React Native's, the browser's, or Node's in tests). */
 export type FetchFunction = (url: string, init: RequestInit) => Promise<Response>;
@@ -92,12 +93,42 @@ function isJsonContentType(contentType: string | null): boolean {
   );
 }
 
+function isBlank(code: number): boolean {
+  return code === 0x20 || code === 0x09 || code === 0x0a || code === 0x0d;
+}
+
 /**
- * Valid JSON text without its insignificant white space. The text itself is kept, so keys stay in
- * the order they arrived (integer-like ones included) and long numbers keep every digit.
+ * Valid JSON text without its insignificant white space, in one pass over the text. The text
+ * itself is kept, so keys stay in the order they arrived (integer-like ones included) and long
+ * numbers keep every digit; a text without such white space comes back as it is.
  */
-function compactJson(text: string): string {
-  return text.replace(/"(?:[^"\\]|\\.)*"|[ \t\n\r]+/g, (token) => (token[0] === '"' ? token : ''));
+export function compactJson(text: string): string {
+  const parts: string[] = [];
+  let kept = 0;
+  let at = 0;
+  while (at < text.length) {
+    const code = text.charCodeAt(at);
+    if (code === 0x22) {
+      // A string: up to its closing quote, escapes included.
+      at++;
+      while (at < text.length) {
+        const inner = text.charCodeAt(at);
+        if (inner === 0x5c) at += 2;
+        else if (inner === 0x22) break;
+        else at++;
+      }
+      at++;
+    } else if (isBlank(code)) {
+      if (at > kept) parts.push(text.slice(kept, at));
+      while (at < text.length && isBlank(text.charCodeAt(at))) at++;
+      kept = at;
+    } else {
+      at++;
+    }
+  }
+  if (kept === 0) return text;
+  if (kept < text.length) parts.push(text.slice(kept));
+  return parts.join('');
 }
 
 /**
@@ -235,7 +266,11 @@ export class FetchHttpClient extends HttpClient {
     }
     const value: unknown = JSON.parse(text);
     const isObject = typeof value === 'object' && value !== null && !Array.isArray(value);
-    return method === 'GET' || isObject ? compactJson(text) : text;
+    if (method !== 'GET' && !isObject) return text;
+    const compact = compactJson(text);
+    // The caller's parser usually decodes this text next: it gets the value decoded here.
+    handOverDecodedJson(compact, value);
+    return compact;
   }
 
   private logRequest(request: OutgoingRequest, absence: SessionHeaderAbsence | null): void {

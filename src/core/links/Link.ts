@@ -1,3 +1,5 @@
+import { jsonPreview } from '../utils/JsonPreview';
+
 /** What a link opens. The order of the members is part of the contract. */
 export enum LinkType {
   WEBVIEW_CONTENT = 'WEBVIEW_CONTENT',
@@ -28,8 +30,13 @@ export class InvalidLinkError extends Error {
 function textOf(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
-  return JSON.stringify(value) ?? String(value);
+  return jsonPreview(value);
 }
+
+/** Each member by its name lower-cased, for the lookup of a document's type text. */
+const LINK_TYPE_BY_NAME: ReadonlyMap<string, LinkType> = new Map(
+  Object.values(LinkType).map((member) => [member.toLowerCase(), member]),
+);
 
 /** A typed link: a URL (absolute or relative to the site) and what it opens. */
 export class Link {
@@ -44,8 +51,7 @@ export class Link {
    */
   static fromJson(map: Readonly<Record<string, unknown>>): Link {
     const typeText = textOf(map.type);
-    const wanted = typeText.replaceAll('-', '_').toLowerCase();
-    const type = Object.values(LinkType).find((member) => member.toLowerCase() === wanted);
+    const type = LINK_TYPE_BY_NAME.get(typeText.replaceAll('-', '_').toLowerCase());
     const href = map.href;
     if (type === undefined || typeof href !== 'string') {
       const message = `[Link] Invalid link type: ${typeText}`;

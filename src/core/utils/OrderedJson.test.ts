@@ -1,4 +1,8 @@
-import { decodeJsonKeepingKeyOrder, entriesInReceivedOrder } from './OrderedJson';
+import {
+  decodeJsonKeepingKeyOrder,
+  entriesInReceivedOrder,
+  handOverDecodedJson,
+} from './OrderedJson';
 
 describe('decodeJsonKeepingKeyOrder', () => {
   it('decodes the same values as JSON.parse', () => {
@@ -36,5 +40,28 @@ describe('decodeJsonKeepingKeyOrder', () => {
 
   it.each(['{"a": 1,}', "{'a': 1}", '[1 2]', '', '{"a": 01}'])('rejects %j', (text) => {
     expect(() => decodeJsonKeepingKeyOrder(text)).toThrow(SyntaxError);
+  });
+
+  it('reads a document nested 100,000 deep without running out of stack', () => {
+    const depth = 100_000;
+    const text = `${'{"1":['.repeat(depth)}0${']}'.repeat(depth)}`;
+
+    let value = decodeJsonKeepingKeyOrder(text);
+    for (let level = 0; level < depth; level++) {
+      const entries = entriesInReceivedOrder(value as Record<string, unknown>);
+      expect(entries.map(([key]) => key)).toEqual(['1']);
+      value = (entries[0]?.[1] as unknown[])[0];
+    }
+    expect(value).toBe(0);
+  });
+
+  it('takes a handed-over value only for the very text it was decoded from, and only once', () => {
+    const handed = { a: 1 };
+    handOverDecodedJson('{"a":1}', handed);
+
+    expect(decodeJsonKeepingKeyOrder('{"a":2}')).toEqual({ a: 2 });
+    handOverDecodedJson('{"a":1}', handed);
+    expect(decodeJsonKeepingKeyOrder('{"a":1}')).toBe(handed);
+    expect(decodeJsonKeepingKeyOrder('{"a":1}')).not.toBe(handed);
   });
 });

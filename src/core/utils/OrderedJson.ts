@@ -18,11 +18,29 @@ type OrderedObject = Record<string, unknown> & { [KEY_ORDER]?: readonly string[]
  */
 const DIGITS_KEY = /"(?:\d|\\u003\d)+"\s*:/;
 
+/** The value the HTTP client decoded for the reply text it returned last; taken once. */
+let handedOver: { text: string; value: unknown } | null = null;
+
+/**
+ * The HTTP client decodes every JSON reply; it hands the decoded value over with the text it
+ * returns, so that the document's parser, which usually decodes that same text next, need not
+ * decode it again. Only the latest reply is kept, and only until a decode takes it.
+ */
+export function handOverDecodedJson(text: string, value: unknown): void {
+  handedOver = { text, value };
+}
+
+function takeHandedOver(text: string): { value: unknown } | null {
+  const handed = handedOver;
+  handedOver = null;
+  return handed !== null && handed.text === text ? handed : null;
+}
+
 /** Decodes a JSON text as `JSON.parse` does (same values, same syntax errors). */
 export function decodeJsonKeepingKeyOrder(text: string): unknown {
   // The engine's parser checks the syntax and gives the usual error; the reader below can then
   // rely on a well-formed text.
-  const value: unknown = JSON.parse(text);
+  const value: unknown = takeHandedOver(text)?.value ?? JSON.parse(text);
   // Without integer-like keys, JavaScript keeps every object's keys in insertion order, which for
   // `JSON.parse` is the received order (a repeated key at its first place): nothing to add.
   if (!DIGITS_KEY.test(text)) return value;
@@ -51,19 +69,63 @@ export function entriesInReceivedOrder(object: Record<string, unknown>): [string
 
 const NUMBER = /-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 
+/** An object or list being filled while the reader goes down the text. */
+type Open =
+  { object: OrderedObject; order: string[]; key: string } | { object: null; list: unknown[] };
+
+/**
+ * Reads a text that `JSON.parse` has accepted. It keeps its own stack of the objects and lists
+ * that are open, so a deeply nested document needs no deep recursion.
+ */
 class WellFormedJsonReader {
   private at = 0;
 
   constructor(private readonly text: string) {}
 
   read(): unknown {
-    this.skipBlanks();
-    const c = this.text[this.at];
+    const open: Open[] = [];
+    for (;;) {
+      // A value starts here: an object or list opens, anything else is complete at once.
+      this.skipBlanks();
+      let value: unknown;
+      const c = this.text[this.at];
+      if (c === '{' || c === '[') {
+        this.at++;
+        this.skipBlanks();
+        if (c === '{' && this.text[this.at] !== '}') {
+          open.push({ object: {}, order: [], key: this.readKey() });
+          continue;
+        }
+        if (c === '[' && this.text[this.at] !== ']') {
+          open.push({ object: null, list: [] });
+          continue;
+        }
+        this.at++;
+        value = c === '{' ? withOrder({}, []) : [];
+      } else {
+        value = this.readScalar(c);
+      }
+      // Put the value where it belongs, and close every object and list that ends after it.
+      for (;;) {
+        const top = open[open.length - 1];
+        if (top === undefined) return value;
+        if (top.object === null) top.list.push(value);
+        else setEntry(top.object, top.order, top.key, value);
+        if (this.next() === ',') {
+          if (top.object !== null) {
+            this.skipBlanks();
+            top.key = this.readKey();
+          }
+          break;
+        }
+        open.pop();
+        value = top.object === null ? top.list : withOrder(top.object, top.order);
+      }
+    }
+  }
+
+  private readScalar(c: string | undefined): unknown {
     switch (c) {
-      case '{':
-        return this.readObject();
-      case '[':
-        return this.readArray();
       case '"':
         return this.readString();
       case 't':
@@ -92,49 +154,11 @@ class WellFormedJsonReader {
     return this.text[this.at++];
   }
 
-  private readObject(): OrderedObject {
-    this.at++; // '{'
-    const object: OrderedObject = {};
-    const order: string[] = [];
-    this.skipBlanks();
-    if (this.text[this.at] === '}') {
-      this.at++;
-    } else {
-      let separator: string | undefined;
-      do {
-        this.skipBlanks();
-        const key = this.readString();
-        this.next(); // ':'
-        const value = this.read();
-        if (!Object.prototype.hasOwnProperty.call(object, key)) order.push(key);
-        // Defined, not assigned: a key such as "__proto__" stays an ordinary entry, as in JSON.parse.
-        Object.defineProperty(object, key, {
-          value,
-          enumerable: true,
-          writable: true,
-          configurable: true,
-        });
-        separator = this.next();
-      } while (separator === ',');
-    }
-    Object.defineProperty(object, KEY_ORDER, { value: order, enumerable: false });
-    return object;
-  }
-
-  private readArray(): unknown[] {
-    this.at++; // '['
-    const array: unknown[] = [];
-    this.skipBlanks();
-    if (this.text[this.at] === ']') {
-      this.at++;
-      return array;
-    }
-    let separator: string | undefined;
-    do {
-      array.push(this.read());
-      separator = this.next();
-    } while (separator === ',');
-    return array;
+  /** A key and its colon. */
+  private readKey(): string {
+    const key = this.readString();
+    this.next(); // ':'
+    return key;
   }
 
   private readString(): string {
@@ -152,4 +176,20 @@ class WellFormedJsonReader {
     this.at += literal.length;
     return Number(literal);
   }
+}
+
+function setEntry(object: OrderedObject, order: string[], key: string, value: unknown): void {
+  if (!Object.prototype.hasOwnProperty.call(object, key)) order.push(key);
+  // Defined, not assigned: a key such as "__proto__" stays an ordinary entry, as in JSON.parse.
+  Object.defineProperty(object, key, {
+    value,
+    enumerable: true,
+    writable: true,
+    configurable: true,
+  });
+}
+
+function withOrder(object: OrderedObject, order: readonly string[]): OrderedObject {
+  Object.defineProperty(object, KEY_ORDER, { value: order, enumerable: false });
+  return object;
 }

@@ -70,8 +70,10 @@ function readBadge(fields: JsonReader): CommentUserBadgeType | null {
   const badge = fields.raw('badge');
   const value = badge === undefined || badge === null ? fields.raw('badgeId') : badge;
   if (value === undefined || value === null) return null;
+  // An object or list names no code.
+  if (typeof value === 'object') return null;
   // Once decoded, JSON cannot tell 3 from 3.0: both read as the code "3".
-  const code = typeof value === 'object' ? JSON.stringify(value) : String(value);
+  const code = String(value);
   return Object.prototype.hasOwnProperty.call(BADGE_CODES, code)
     ? (BADGE_CODES[code] ?? null)
     : null;

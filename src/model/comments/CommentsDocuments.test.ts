@@ -126,6 +126,20 @@ describe('comments page', () => {
     expect(read.userLikesUrl).toBeNull();
   });
 
+  it('drops a bad entry nested far too deep for a plain JSON encoding, keeping the page', () => {
+    let deep: unknown = 'fondo';
+    for (let i = 0; i < 100_000; i++) deep = { user: deep };
+    const log = jest.mocked(console.log);
+
+    const read = CommentsResponse.fromJson(page({ data: [deep, comment()] }), AVATAR);
+
+    expect(read.comments.map((c) => c.id)).toEqual(['101']);
+    const line = log.mock.calls
+      .map(([text]) => String(text))
+      .find((t) => t.startsWith('[Comment]'));
+    expect(line?.length).toBeLessThan(600);
+  });
+
   it.each([
     [{ data: 'x' }],
     [{ links: undefined }],

@@ -1,3 +1,4 @@
+import { jsonPreview } from '../../core/utils/JsonPreview';
 import { Content } from '../content/Content';
 import { decodeJsonObject, JsonFieldError, JsonReader } from '../../core/utils/JsonReader';
 import { Comment, CommentUser } from './Comment';
@@ -105,7 +106,7 @@ export class CommentsResponse {
       try {
         comments.push(Comment.fromJson(entry, defaultAvatarUrl));
       } catch (error) {
-        console.log(`[Comment] Error ${String(error)} ${JSON.stringify(entry)}`);
+        console.log(`[Comment] Error ${String(error)} ${jsonPreview(entry)}`);
       }
     }
     const links = CommentsLinks.fromJson(fields.raw('links'));
@@ -187,7 +188,7 @@ export class IgnoredUsers {
       try {
         users.push(CommentUser.fromJson(entry, defaultAvatarUrl));
       } catch (error) {
-        console.log(`[IgnoredUsers] Error ${String(error)} ${JSON.stringify(entry)}`);
+        console.log(`[IgnoredUsers] Error ${String(error)} ${jsonPreview(entry)}`);
       }
     }
     return new IgnoredUsers(users);
