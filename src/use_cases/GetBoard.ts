@@ -15,8 +15,12 @@ export class GetBoard {
   ) {}
 
   async execute(url: string): Promise<Board> {
-    const hideAds = await this.canAccess(PermissionsType.HIDE_ADS);
-    const board = preventTwoConsecutiveAnnouncements(await this.repository.fetch(url));
+    // The right and the board do not wait for each other.
+    const [hideAds, fetched] = await Promise.all([
+      this.canAccess(PermissionsType.HIDE_ADS),
+      this.repository.fetch(url),
+    ]);
+    const board = preventTwoConsecutiveAnnouncements(fetched);
     return hideAds ? board.copyWithoutAds().copyWithoutBrands() : board;
   }
 }

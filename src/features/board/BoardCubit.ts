@@ -74,9 +74,13 @@ export class BoardCubit extends Cubit<BoardState> {
     let board: Board;
     let hideAds: boolean;
     try {
-      board = await this.getBoard.execute(url);
+      // The board's own right check and the page's run side by side (their configuration
+      // downloads are shared).
+      [board, hideAds] = await Promise.all([
+        this.getBoard.execute(url),
+        this.canAccess(PermissionsType.HIDE_ADS),
+      ]);
       if (current()) this.gfk = board.gfk;
-      hideAds = await this.canAccess(PermissionsType.HIDE_ADS);
     } catch (error) {
       console.log(`${TAG} Error loading ${url}: ${errorText(error)}`);
       if (current()) this.emit(new BoardError(error));

@@ -46,6 +46,34 @@ afterEach(() => {
 });
 
 describe('RemoteAppConfigRepository', () => {
+  it('shares one download among calls made while it is in flight, and downloads again after', async () => {
+    const repository = startProcess();
+
+    const [first, second, third] = await Promise.all([
+      repository.fetch(),
+      repository.fetch(),
+      repository.fetch(),
+    ]);
+    const later = await repository.fetch();
+
+    expect(second).toBe(first);
+    expect(third).toBe(first);
+    expect(later).not.toBe(first);
+    expect(http.gets).toHaveLength(2);
+  });
+
+  it('lets a failed shared download fail every call that shared it, and the next call retry', async () => {
+    const repository = startProcess();
+    http.answers.delete(DEFAULT_PATH);
+
+    const calls = [repository.fetch(), repository.fetch()];
+    for (const call of calls) await expect(call).rejects.toThrow();
+    expect(http.gets).toHaveLength(1);
+
+    http.answers.set(DEFAULT_PATH, sampleAppJsonText());
+    await expect(repository.fetch()).resolves.toBeDefined();
+  });
+
   it('downloads the default address without the session header, again on every call', async () => {
     const trustedOrigins = { update: jest.fn() };
     const repository = startProcess(trustedOrigins);

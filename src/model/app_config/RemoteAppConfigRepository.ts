@@ -21,7 +21,23 @@ export class RemoteAppConfigRepository extends AppConfigRepository {
     super();
   }
 
-  async fetch(): Promise<AppConfig> {
+  /** The download in flight, which calls made meanwhile share. */
+  private inFlight: Promise<AppConfig> | null = null;
+
+  /**
+   * Downloads and parses the document. Calls made while a download is in flight share it; a call
+   * after it has ended downloads again.
+   */
+  fetch(): Promise<AppConfig> {
+    if (this.inFlight !== null) return this.inFlight;
+    const download = this.download().finally(() => {
+      if (this.inFlight === download) this.inFlight = null;
+    });
+    this.inFlight = download;
+    return download;
+  }
+
+  private async download(): Promise<AppConfig> {
     const address = this.address ?? (await this.resolveAddress());
     const text = await this.http.getJsonString(address, new HttpClientOptions());
     const config = AppConfig.fromRawJson(text, appConfigPlatformKey());

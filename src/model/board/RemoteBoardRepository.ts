@@ -15,8 +15,11 @@ export class RemoteBoardRepository extends BoardRepository {
   }
 
   async fetch(url: string): Promise<Board> {
-    const text = await this.http.getJsonString(url);
-    const { disableAds } = await this.config.fetch();
+    // The board and the configuration's ad switch do not wait for each other.
+    const [text, { disableAds }] = await Promise.all([
+      this.http.getJsonString(url),
+      this.config.fetch(),
+    ]);
     const board = Board.fromRawJson(text, this.siteHomeUrl);
     return disableAds ? board.copyWithoutAds() : board;
   }

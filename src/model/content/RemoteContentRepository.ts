@@ -14,8 +14,10 @@ export class RemoteContentRepository extends ContentRepository {
   }
 
   async fetch(url: string): Promise<ContentList> {
-    const text = await this.http.getJsonString(url);
-    const { disableAds } = await this.config.fetch();
+    const [text, { disableAds }] = await Promise.all([
+      this.http.getJsonString(url),
+      this.config.fetch(),
+    ]);
     const page = ContentList.fromJson(text);
     return disableAds ? page.copyWithoutAds() : page;
   }
