@@ -1,8 +1,11 @@
 #!/usr/bin/env node
-// Prints, for tracking: the size of the web bundle and of the Android Hermes bundle, the board
-// parse figures, and two figures of the web build in Chromium (start-up, large-board scrolling).
+// Prints, for tracking (figures, not asserts): the web and Android Hermes bundles as they ship
+// (exported with source maps, which go with crash reports), the board parse against JSON.parse,
+// and in Chromium: start-up to the first board cell against a bare reference page (also with
+// 100 ms added to every request), scrolling the large board with the CPU slowed four times, and
+// the JS heap after garbage collection.
 import { execFileSync } from 'node:child_process';
-import { readdirSync, statSync } from 'node:fs';
+import { readdirSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium as playwright } from 'playwright-core';
@@ -11,6 +14,7 @@ import * as harness from '../e2e/support/harness.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const out = path.join(root, 'build', 'bench');
+const KIB = 1024;
 
 function filesUnder(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -25,17 +29,23 @@ function bundleBytes(dir, pattern) {
     .reduce((sum, file) => sum + statSync(file).size, 0);
 }
 
-for (const [platform, pattern] of [
-  ['web', /_expo\/static\/js\/web\/.*\.js$/],
-  ['android', /_expo\/static\/js\/android\/.*\.hbc$/],
+for (const [platform, pattern, goalMiB] of [
+  ['web', /_expo\/static\/js\/web\/.*\.js$/, 1.5],
+  ['android', /_expo\/static\/js\/android\/.*\.hbc$/, 3.5],
 ]) {
   const dir = path.join(out, platform);
-  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir], {
-    cwd: root,
-    stdio: 'ignore',
-  });
+  rmSync(dir, { recursive: true, force: true });
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--source-maps', '--output-dir', dir],
+    { cwd: root, stdio: 'ignore', env: { ...process.env, CI: '1' } },
+  );
   const bytes = bundleBytes(dir, pattern);
-  console.log(`${platform} bundle: ${(bytes / 1024).toFixed(1)} KiB`);
+  const maps = bundleBytes(dir, /\.map$/);
+  console.log(
+    `${platform} bundle: ${(bytes / KIB).toFixed(1)} KiB (goal ${goalMiB * KIB} KiB), ` +
+      `its source map ${(maps / KIB).toFixed(0)} KiB beside it`,
+  );
 }
 
 // Parse and filter of the large board document, against JSON.parse of the same text.
@@ -53,27 +63,33 @@ execFileSync(
   { cwd: root, stdio: ['ignore', 'inherit', 'ignore'] },
 );
 
-// In Chromium, on a fresh web export served by the sample backend: start-up of a returning reader
-// to the first board cell drawn, and the cell views left after scrolling the large board to its end.
+// In Chromium, on a fresh web export served by the sample backend, beside the bare reference
+// page (scripts/bench-reference: one text in a React Navigation stack on react-native-web, built
+// from the same dependencies) served the same way.
 
 const BOARD_CELL = '[data-testid^="board-block-"]';
 const HOME_TAB = '[data-testid="front-page-home"]';
-const START_RUNS = 3;
+const APP_FIRST = '[data-testid="front-page-home"] [data-testid^="board-block-"]';
+const REFERENCE_FIRST = '[data-testid="reference-text"]';
+const START_RUNS = 5;
+const LATENCY_MS = 100;
+const ARTICLE_ROUNDS = 20;
+const FRAME_MS = 1000 / 60;
 
-/** Before the app's scripts run: the on-boarding done, and a watch for the first drawn cell. */
-function prepareReturningReader() {
+/**
+ * Before the page's scripts run: the on-boarding done (for the app), and a watch for the first
+ * drawn element of `selector`.
+ */
+function prepareReturningReader(selector) {
   if (window.sessionStorage.getItem('__bench_seeded') === null) {
     window.sessionStorage.setItem('__bench_seeded', '1');
     window.localStorage.setItem('MUST_SHOW_ON_BOARDING', JSON.stringify({ bool: false }));
   }
   const watch = () => {
-    const cell = document.querySelector(
-      '[data-testid="front-page-home"] [data-testid^="board-block-"]',
-    );
-    const box = cell?.getBoundingClientRect();
+    const box = document.querySelector(selector)?.getBoundingClientRect();
     if (box && box.height > 0 && box.top < window.innerHeight) {
       // Drawn in the frame after the one that laid it out; ms since the navigation started.
-      requestAnimationFrame(() => (window.__firstBoardCellAt = performance.now()));
+      requestAnimationFrame(() => (window.__firstDrawnAt = performance.now()));
     } else {
       requestAnimationFrame(watch);
     }
@@ -81,7 +97,7 @@ function prepareReturningReader() {
   requestAnimationFrame(watch);
 }
 
-async function openReturningReader(browser, siteUrl) {
+async function openPage(browser, url, selector, { latency = 0 } = {}) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,
@@ -90,21 +106,68 @@ async function openReturningReader(browser, siteUrl) {
     locale: 'es-ES',
   });
   const page = await context.newPage();
-  await page.addInitScript(prepareReturningReader);
-  await page.goto(`${siteUrl}/`);
-  await page.waitForFunction(() => window.__firstBoardCellAt !== undefined, null, {
-    timeout: 60_000,
-  });
-  return { context, page };
+  const cdp = await context.newCDPSession(page);
+  if (latency > 0) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+  }
+  await page.addInitScript(prepareReturningReader, selector);
+  await page.goto(url);
+  await page.waitForFunction(() => window.__firstDrawnAt !== undefined, null, { timeout: 90_000 });
+  return { context, page, cdp };
 }
 
-/** Scrolls the home tab's board a screenful at a time until it stops moving at its end. */
-async function scrollBoardToEnd(page) {
-  let most = 0;
-  let still = 0;
-  for (let step = 0; step < 3000 && still < 5; step += 1) {
-    const moved = await page.evaluate(
-      ({ tab }) => {
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const percentile = (values, p) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))];
+};
+
+/** Median time to the first drawn cell of the app and text of the reference, runs interleaved. */
+async function startUp(browser, appUrl, referenceUrl, latency) {
+  const times = { app: [], reference: [] };
+  for (let run = 0; run < START_RUNS; run += 1) {
+    for (const [key, url, selector] of [
+      ['app', appUrl, APP_FIRST],
+      ['reference', referenceUrl, REFERENCE_FIRST],
+    ]) {
+      const { context, page } = await openPage(browser, url, selector, { latency });
+      times[key].push(await page.evaluate(() => window.__firstDrawnAt));
+      await context.close();
+    }
+  }
+  const app = median(times.app);
+  const reference = median(times.reference);
+  const condition = latency > 0 ? `with ${latency} ms added to every request` : 'no added latency';
+  console.log(
+    `first board cell drawn (${condition}): ${app.toFixed(0)} ms, bare reference page ` +
+      `${reference.toFixed(0)} ms: ${(app / reference).toFixed(2)}x (medians of ${START_RUNS}, ` +
+      `interleaved; goal ${latency > 0 ? 3 : 2.5}x)`,
+  );
+}
+
+/** The JS heap in use after a full garbage collection, in MiB. */
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / (KIB * KIB);
+}
+
+/**
+ * Scrolls the home tab's board by a steady step each frame until it stops moving, and gives the
+ * frame times seen meanwhile.
+ */
+async function scrollFrames(page) {
+  return page.evaluate(
+    ({ tab }) =>
+      new Promise((resolve, reject) => {
         const list = document.querySelector(`${tab} [data-testid="board-list"]`);
         const scroller = [list, ...(list?.querySelectorAll('*') ?? [])].find(
           (node) =>
@@ -112,29 +175,50 @@ async function scrollBoardToEnd(page) {
             node.scrollHeight > node.clientHeight + 1 &&
             /auto|scroll/.test(getComputedStyle(node).overflowY),
         );
-        if (!scroller) throw new Error('The board list has nothing to scroll');
-        const before = scroller.scrollTop;
-        scroller.scrollBy(0, scroller.clientHeight);
-        return scroller.scrollTop !== before;
-      },
-      { tab: HOME_TAB },
-    );
-    // Let the list draw what came into view.
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 30))));
-    most = Math.max(most, await page.locator(`${HOME_TAB} ${BOARD_CELL}`).count());
-    still = moved ? 0 : still + 1;
-  }
-  const footer = await page.locator(`${HOME_TAB} [data-testid="board-block-footer"]`).count();
-  if (footer === 0) throw new Error('The end of the large board was not reached');
-  return { rendered: await page.locator(`${HOME_TAB} ${BOARD_CELL}`).count(), most };
+        if (!scroller) {
+          reject(new Error('The board list has nothing to scroll'));
+          return;
+        }
+        const frames = [];
+        let last = performance.now();
+        let still = 0;
+        const tick = (now) => {
+          frames.push(now - last);
+          last = now;
+          const before = scroller.scrollTop;
+          scroller.scrollTop = before + 90;
+          still = scroller.scrollTop === before ? still + 1 : 0;
+          if (still > 20 || frames.length >= 2500) resolve({ frames, end: scroller.scrollTop });
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    { tab: HOME_TAB },
+  );
 }
 
 const chromiumPath = harness.ensureChromium('[bench]');
-const port = await harness.freePort();
+const [port, referencePort] = [await harness.freePort(), await harness.freePort()];
 const siteUrl = `http://127.0.0.1:${port}`;
+const referenceUrl = `http://127.0.0.1:${referencePort}/`;
 const webDir = path.join(root, 'build', 'bench-browser-web');
+const referenceDir = path.join(root, 'build', 'bench-reference-web');
 harness.exportWeb(webDir, siteUrl);
+rmSync(referenceDir, { recursive: true, force: true });
+execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', referenceDir], {
+  cwd: path.join(root, 'scripts', 'bench-reference'),
+  stdio: ['ignore', 'ignore', 'inherit'],
+  env: { ...process.env, CI: '1' },
+});
+console.log(
+  `bare reference page bundle: ${(bundleBytes(referenceDir, /\.js$/) / KIB).toFixed(1)} KiB`,
+);
 const backend = await harness.startBackend({ port, webDir, tag: '[bench]' });
+const referenceServer = await harness.startBackend({
+  port: referencePort,
+  webDir: referenceDir,
+  tag: '[bench]',
+});
 const browser = await playwright.launch({
   executablePath: chromiumPath,
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
@@ -146,31 +230,61 @@ const control = (name, body) =>
     body: body === undefined ? undefined : JSON.stringify(body),
   });
 try {
-  const times = [];
-  for (let run = 0; run < START_RUNS; run += 1) {
-    const { context, page } = await openReturningReader(browser, siteUrl);
-    times.push(await page.evaluate(() => window.__firstBoardCellAt));
-    await context.close();
-  }
-  times.sort((a, b) => a - b);
-  const median = times[Math.floor(times.length / 2)];
-  console.log(
-    `first board cell drawn: ${median.toFixed(0)} ms from navigation ` +
-      `(median of ${START_RUNS}: ${times.map((t) => t.toFixed(0)).join(', ')} ms)`,
-  );
+  await startUp(browser, `${siteUrl}/`, referenceUrl, 0);
+  await startUp(browser, `${siteUrl}/`, referenceUrl, LATENCY_MS);
 
+  // The JS heap: the bare page, the front page, and the front page after twenty articles.
+  {
+    const reference = await openPage(browser, referenceUrl, REFERENCE_FIRST);
+    const bare = await heapAfterGc(reference.cdp);
+    await reference.context.close();
+    const { context, page, cdp } = await openPage(browser, `${siteUrl}/`, APP_FIRST);
+    await page.waitForTimeout(1500);
+    const front = await heapAfterGc(cdp);
+    const title = page.locator(`${HOME_TAB} ${BOARD_CELL}`).first().locator('[role="button"]');
+    for (let round = 0; round < ARTICLE_ROUNDS; round += 1) {
+      await title.first().click();
+      await page.getByTestId('content-detail').waitFor({ state: 'visible', timeout: 15_000 });
+      await page.locator('[data-testid^="article-page-"] iframe').first().waitFor();
+      await page.waitForTimeout(300);
+      const back = page.getByLabel(/back/i).first();
+      if (await back.isVisible()) await back.click();
+      else await page.goBack();
+      await page.getByTestId('content-detail').waitFor({ state: 'detached', timeout: 15_000 });
+    }
+    await page.waitForTimeout(1000);
+    const after = await heapAfterGc(cdp);
+    await context.close();
+    console.log(
+      `JS heap after GC: front page ${front.toFixed(1)} MiB (bare reference page ` +
+        `${bare.toFixed(1)} MiB); after opening and closing ${ARTICLE_ROUNDS} articles ` +
+        `${after.toFixed(1)} MiB`,
+    );
+  }
+
+  // Scrolling the large board with the CPU slowed four times.
   const switched = await control('front-config', { home: 'large' });
   if (!switched.ok) throw new Error(`Could not show the large board: HTTP ${switched.status}`);
   const large = await (await fetch(`${siteUrl}/api/v5/boards/large.json`)).json();
-  const { context, page } = await openReturningReader(browser, siteUrl);
-  const { rendered, most } = await scrollBoardToEnd(page);
+  const { context, page, cdp } = await openPage(browser, `${siteUrl}/`, APP_FIRST);
+  await page.waitForTimeout(1000);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { frames, end } = await scrollFrames(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const rendered = await page.locator(`${HOME_TAB} ${BOARD_CELL}`).count();
   await context.close();
+  const times = frames.slice(1);
+  // A frame that took longer than one and a half display frames missed at least one.
+  const dropped = times.filter((t) => t > FRAME_MS * 1.5).length / times.length;
   console.log(
-    `large board (${large.data.length} blocks) scrolled to its end: ${rendered} cell views ` +
-      `rendered (at most ${most} on the way)`,
+    `large board (${large.data.length} blocks), CPU slowed 4x, scrolled ${end.toFixed(0)} px ` +
+      `over ${times.length} frames: p95 frame ${percentile(times, 95).toFixed(1)} ms ` +
+      `(aim < 33 ms), dropped frames ${(dropped * 100).toFixed(0)}%, ` +
+      `${rendered} cell views left at the end`,
   );
 } finally {
   await control('reset').catch(() => {});
   await browser.close();
   backend.stop();
+  referenceServer.stop();
 }

@@ -161,6 +161,10 @@ test('an article opened from the home board gets the start-up answers in order, 
     'sendConfig {"disableAds":false}',
   );
 
+  // The pager and its page share one download of the article's content document.
+  const contents = await backendRequests('/api/v5/contents/puerto-muelle-norte.json');
+  assert.equal(contents.length, 1, 'the content document is fetched once');
+
   // The page's own request carried the session token and the app-instance id.
   const [pageRequest] = await backendRequests(FIRST_PAGE);
   assert.ok(pageRequest, 'the article page was requested');

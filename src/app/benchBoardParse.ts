@@ -42,10 +42,11 @@ export function benchBoardParse(runs = 30): BoardParseBench {
     preventTwoConsecutiveAnnouncements(Board.fromRawJson(text, `${SITE}/`))
       .copyWithoutAds()
       .copyWithoutBrands();
+  // A sub-millisecond clock: the test environment's own may count whole milliseconds.
   const time = (work: () => unknown) => {
-    const start = performance.now();
+    const start = process.hrtime.bigint();
     work();
-    return performance.now() - start;
+    return Number(process.hrtime.bigint() - start) / 1e6;
   };
 
   const log = console.log;

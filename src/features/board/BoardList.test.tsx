@@ -67,6 +67,19 @@ describe('boardListEntries', () => {
     ).toEqual([true, false]);
   });
 
+  it('types list items by the layout of their rows, so a drawn block is reused only alike', () => {
+    const types = boardListEntries(
+      board([content('a'), content('b'), content('c', 'd'), ad, footer]),
+    ).map((e) => e.layout);
+    expect(types).toEqual([
+      'content:DEFAULT',
+      'content:DEFAULT',
+      'content:DEFAULT/DEFAULT',
+      'ad',
+      'footer',
+    ]);
+  });
+
   it('keys every block apart, also when a teaser or a block repeats', () => {
     const keys = boardListEntries(
       board([content('a', 'b'), content('a', 'b'), ad, ad, footer, content('a')]),

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import type { ReactElement } from 'react';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 
 import type { Board } from '../../model/board/Board';
@@ -37,6 +37,11 @@ export interface BoardListEntry {
   /** Unique in the list, and the same for the same block across reloads. */
   key: string;
   kind: BoardBlockKind;
+  /**
+   * The list's item type: the kind and, for teaser blocks, the shape of their rows, so that the
+   * list reuses a drawn block only for a block laid out the same way.
+   */
+  layout: string;
   block: BoardBlock;
   isFirstBlock: boolean;
   separatorAbove: BoardSeparator;
@@ -72,6 +77,14 @@ function baseKey(kind: BoardBlockKind, block: BoardBlock): string {
   return kind;
 }
 
+function layoutOf(kind: BoardBlockKind, block: BoardBlock): string {
+  if (!(block instanceof BoardContentBlock || block instanceof BoardBrandsBlock)) return kind;
+  const rows = block.cells.map((row) =>
+    row.scrollEnabled ? 'scroll' : row.items.map((item) => item.itemType).join('+'),
+  );
+  return `${kind}:${rows.join('/')}`;
+}
+
 /** The line shows unless an ad block is above, or an ad block or the footer below. */
 function separatorBetween(above: BoardBlockKind, below: BoardBlockKind): BoardSeparator {
   return above === 'ad' || below === 'ad' || below === 'footer' ? 'transparent' : 'visible';
@@ -91,6 +104,7 @@ export function boardListEntries(board: Board): BoardListEntry[] {
     entries.push({
       key: count === 0 ? base : `${base}#${count}`,
       kind,
+      layout: layoutOf(kind, block),
       block,
       isFirstBlock: index === 0,
       separatorAbove: previous === undefined ? 'none' : separatorBetween(previous.kind, kind),
@@ -123,7 +137,14 @@ function BlockView({ entry, onTap }: { entry: BoardListEntry; onTap: (link: Link
   return <BoardFooterBlockCell />;
 }
 
-function EntryView({ entry, onTap }: { entry: BoardListEntry; onTap: (link: Link) => void }) {
+/** One block with its separator; drawn again only when its entry or the tap handler changes. */
+const EntryView = memo(function EntryView({
+  entry,
+  onTap,
+}: {
+  entry: BoardListEntry;
+  onTap: (link: Link) => void;
+}) {
   return (
     <View testID={`board-block-${entry.kind}`}>
       {entry.separatorAbove !== 'none' && (
@@ -141,7 +162,9 @@ function EntryView({ entry, onTap }: { entry: BoardListEntry; onTap: (link: Link
       </View>
     </View>
   );
-}
+});
+
+const itemTypeOf = (entry: BoardListEntry) => entry.layout;
 
 interface Props {
   board: Board;
@@ -155,7 +178,11 @@ interface Props {
  * and near the screen are drawn.
  */
 export function BoardList({ board, onTap, refreshControl }: Props): ReactElement {
-  const entries = boardListEntries(board);
+  const entries = useMemo(() => boardListEntries(board), [board]);
+  const renderItem = useCallback(
+    ({ item }: { item: BoardListEntry }) => <EntryView entry={item} onTap={onTap} />,
+    [onTap],
+  );
   return (
     <View style={styles.page}>
       {board.name === PREMIUM_BOARD_NAME && (
@@ -168,8 +195,8 @@ export function BoardList({ board, onTap, refreshControl }: Props): ReactElement
       <FlashList
         data={entries}
         keyExtractor={(entry) => entry.key}
-        getItemType={(entry) => entry.kind}
-        renderItem={({ item }) => <EntryView entry={item} onTap={onTap} />}
+        getItemType={itemTypeOf}
+        renderItem={renderItem}
         extraData={onTap}
         contentContainerStyle={styles.content}
         refreshControl={refreshControl}
