@@ -15,6 +15,12 @@ export function isJsonInteger(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value);
 }
 
+/** The keys every plain object inherits, which a plain read would find on any object. */
+const INHERITED_KEYS: ReadonlySet<string> = new Set(Object.getOwnPropertyNames(Object.prototype));
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isBool = (value: unknown): value is boolean => typeof value === 'boolean';
+
 /**
  * Decodes a JSON text that must hold an object. A syntax error names only the document: the
  * parser's own message may quote the text, which can carry a token.
@@ -50,7 +56,10 @@ export class JsonReader {
 
   /** The value of an own key; undefined when the key is absent. */
   raw(key: string): unknown {
-    return Object.prototype.hasOwnProperty.call(this.map, key) ? this.map[key] : undefined;
+    const value = this.map[key];
+    // Only a key that objects inherit ("constructor", "toString"...) needs the slower own check.
+    if (value === undefined || !INHERITED_KEYS.has(key)) return value;
+    return Object.prototype.hasOwnProperty.call(this.map, key) ? value : undefined;
   }
 
   object(key: string): JsonReader {
@@ -62,7 +71,7 @@ export class JsonReader {
   }
 
   optionalText(key: string): string | null {
-    return this.optional(key, (v): v is string => typeof v === 'string', 'a text or null');
+    return this.optional(key, isText, 'a text or null');
   }
 
   bool(key: string): boolean {
@@ -70,7 +79,7 @@ export class JsonReader {
   }
 
   optionalBool(key: string): boolean | null {
-    return this.optional(key, (v): v is boolean => typeof v === 'boolean', 'a bool or null');
+    return this.optional(key, isBool, 'a bool or null');
   }
 
   integer(key: string): number {

@@ -162,16 +162,20 @@ function firstImagesUrlOf(fields: JsonReader): Image | null {
 /** "link", else "links"."self", else the site's home page, opened outside the app. */
 function sponsoredLinkOf(fields: JsonReader, siteHomeUrl: string): Link {
   const links = fields.raw('links');
-  const candidates = [fields.raw('link'), isJsonObject(links) ? links.self : undefined];
-  for (const candidate of candidates) {
-    if (!isJsonObject(candidate)) continue;
-    try {
-      return Link.fromJson(candidate);
-    } catch {
-      // The next candidate, then the home page.
-    }
+  return (
+    linkOrNull(fields.raw('link')) ??
+    linkOrNull(isJsonObject(links) ? links.self : undefined) ??
+    new Link(siteHomeUrl, LinkType.EXTERNAL)
+  );
+}
+
+function linkOrNull(value: unknown): Link | null {
+  if (!isJsonObject(value)) return null;
+  try {
+    return Link.fromJson(value);
+  } catch {
+    return null;
   }
-  return new Link(siteHomeUrl, LinkType.EXTERNAL);
 }
 
 /** None when missing or blank; otherwise it must be a text. */

@@ -16,7 +16,8 @@ export class BoardContentsBlockRow {
     const list = fields.raw('items');
     if (!Array.isArray(list)) throw new JsonFieldError('BoardContentsBlockRow.items is not a list');
     const items: BoardContentItem[] = [];
-    for (const element of list as unknown[]) {
+    for (let index = 0; index < list.length; index++) {
+      const element: unknown = list[index];
       if (!isJsonObject(element)) continue;
       try {
         items.push(BoardContentItem.fromJson(element, siteHomeUrl));
