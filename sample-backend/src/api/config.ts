@@ -9,4 +9,6 @@ import { API_PATHS } from '../paths';
  */
 export function registerConfigRoutes(app: FastifyInstance, ctx: BackendContext): void {
   app.get(API_PATHS.appConfig, async () => ctx.fixture('app.json'));
+  // A second configuration document at another address, for the diagnostic screen's override.
+  app.get('/api/v5/app-pre.json', async () => ctx.fixture('app.json'));
 }

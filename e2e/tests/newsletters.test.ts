@@ -1,0 +1,143 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import {
+  backendRequests,
+  baseUrl,
+  eventually,
+  keepScreenshot,
+  resetBackend,
+  type AppPage,
+} from '../support/browser';
+import { openSeededApp, seedReader, seedReturningReader } from '../support/seedReader';
+
+let app: AppPage | undefined;
+beforeEach(async () => {
+  await resetBackend();
+});
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+type Hooks = Record<'openNewsletters' | 'openDebug', () => void>;
+
+/** Opens a screen through the web build's test hook. */
+async function open(page: Page, screen: keyof Hooks) {
+  await page.evaluate((name) => {
+    (globalThis as { __appScreens?: Hooks }).__appScreens?.[name as keyof Hooks]();
+  }, screen);
+}
+
+const switchOf = (page: Page, id: string) => page.getByTestId(`newsletter-switch-${id}`);
+const isOn = (page: Page, id: string) =>
+  switchOf(page, id).evaluate(
+    (node) => (node.querySelector('input') as HTMLInputElement | null)?.checked ?? false,
+  );
+
+test('a subscribed reader sees their newsletters on, changes one and saves the selection', async () => {
+  app = await openSeededApp((page) => seedReader(page, { userType: 4 }));
+  const { page } = app;
+  await open(page, 'openNewsletters');
+  const sheet = page.getByTestId('newsletters-sheet');
+  await sheet.getByText('Al Día', { exact: true }).waitFor();
+  assert.deepEqual(await Promise.all(['1', '2', '3', '5'].map((id) => isOn(page, id))), [
+    false,
+    true,
+    false,
+    true,
+  ]);
+  assert.equal(await sheet.getByText('Susbribirme').count(), 0);
+  // Only the first group shows.
+  assert.equal(await sheet.getByText('Planes del finde').count(), 0);
+
+  await page.getByTestId('newsletter-3').click();
+  await sheet.getByText('Susbribirme').waitFor();
+  await keepScreenshot(page, 'newsletters-sheet');
+  await sheet.getByText('Susbribirme').click();
+  await eventually(async () => (await backendRequests('/api/v5/newsletters/save')).length === 1);
+  const [save] = await backendRequests('/api/v5/newsletters/save');
+  assert.deepEqual(save?.body, [{ id: '2' }, { id: '5' }, { id: '3' }]);
+  await eventually(async () => (await sheet.getByText('Susbribirme').count()) === 0);
+});
+
+test('a reader whose newsletters cannot be read gets the retry view, not an empty selection', async () => {
+  await fetch(new URL('/__sample/faults', baseUrl), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: '/api/v5/newsletters', status: 500, count: 1 }),
+  });
+  app = await openSeededApp((page) => seedReader(page, { userType: 4 }));
+  const { page } = app;
+  await open(page, 'openNewsletters');
+  const sheet = page.getByTestId('newsletters-sheet');
+  await sheet.getByText('Reintentar').waitFor();
+  assert.equal(await sheet.getByTestId('newsletter-1').count(), 0);
+  await keepScreenshot(page, 'newsletters-retry');
+  await sheet.getByText('Reintentar').click();
+  await sheet.getByText('Al Día', { exact: true }).waitFor();
+  assert.equal(await isOn(page, '2'), true);
+});
+
+test('a signed-out reader toggles freely and gets the sign-up form on saving', async () => {
+  app = await openSeededApp(seedReturningReader);
+  const { page } = app;
+  await open(page, 'openNewsletters');
+  const sheet = page.getByTestId('newsletters-sheet');
+  await sheet.getByText('Al Día', { exact: true }).waitFor();
+  assert.equal(await isOn(page, '2'), false);
+  await page.getByTestId('newsletter-1').click();
+  await sheet.getByText('Susbribirme').click();
+  await sheet.getByTestId('newsletters-anonymous').waitFor();
+  await sheet.getByText('inicia sesión').waitFor();
+  await keepScreenshot(page, 'newsletters-anonymous');
+  assert.equal((await backendRequests('/api/v5/newsletters/save')).length, 0);
+});
+
+test('the diagnostic screen shows its seven tabs, the session token among them', async () => {
+  app = await openSeededApp(seedReturningReader);
+  const { page } = app;
+  await open(page, 'openDebug');
+  const screen = page.getByTestId('debug-screen');
+  await screen.waitFor();
+  const tabs = ['Info', 'Token', 'OneSignal', 'Url Utils', 'App Url', 'Firebase', 'RRSS Token'];
+  for (const [index, label] of tabs.entries()) {
+    await screen.getByText(label, { exact: true }).first().click();
+    await page.waitForTimeout(400);
+    await keepScreenshot(page, `debug-tab-${index}-${label.replace(' ', '-').toLowerCase()}`);
+  }
+  await screen.getByText('Token', { exact: true }).first().click();
+  await screen.getByText('Refresh Token').waitFor();
+  await screen.getByText('App Url', { exact: true }).first().click();
+  await screen.getByText('Historial').waitFor();
+  await screen.getByText('RRSS Token', { exact: true }).first().click();
+  await screen.getByText('Latest RRSS Token not found').waitFor();
+});
+
+test('the address tab stores another configuration address that the next start uses, and restores the default', async () => {
+  app = await openSeededApp(seedReturningReader);
+  const { page } = app;
+  await open(page, 'openDebug');
+  const screen = page.getByTestId('debug-screen');
+  await screen.getByText('App Url', { exact: true }).first().click();
+  const input = page.getByTestId('debug-app-url-input');
+  await input.waitFor();
+  const other = new URL('/api/v5/app-pre.json', baseUrl).toString();
+  await input.fill(other);
+  await screen.getByText('Guardar', { exact: true }).click();
+  await eventually(async () => (await input.inputValue()) === other);
+
+  await page.reload();
+  await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+  await eventually(async () => (await backendRequests('/api/v5/app-pre.json')).length > 0);
+
+  await open(page, 'openDebug');
+  await page.getByTestId('debug-screen').getByText('App Url', { exact: true }).first().click();
+  await page.getByTestId('debug-screen').getByText(other, { exact: true }).first().waitFor();
+  await page.getByTestId('debug-screen').getByText('Restaurar', { exact: true }).click();
+  const defaultUrl = new URL('/api/v5/app.json', baseUrl).toString();
+  await eventually(
+    async () => (await page.getByTestId('debug-app-url-input').inputValue()) === defaultUrl,
+  );
+});
