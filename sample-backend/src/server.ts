@@ -16,6 +16,7 @@ import { registerDigestRoutes } from './api/digest';
 import { registerResolverRoutes } from './api/resolver';
 import { registerSavedRoutes } from './api/saved';
 import { registerLocalsRoutes } from './api/locals';
+import { registerMenuRoutes } from './api/menu';
 import { registerMinuteRoutes } from './api/minute';
 import { registerFrontConfigControls, registerFrontConfigRoutes } from './api/frontConfig';
 import { registerLoginRoutes } from './api/login';
@@ -145,6 +146,7 @@ async function assembleServer(
   registerSavedRoutes(app, ctx);
   registerLocalsRoutes(app, ctx);
   registerMinuteRoutes(app, ctx);
+  registerMenuRoutes(app, ctx);
   registerCommentsRoutes(app, ctx);
   registerDigestRoutes(app, ctx);
   registerResolverRoutes(app, ctx);

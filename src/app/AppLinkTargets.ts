@@ -7,6 +7,7 @@ import { NavigationService } from '../core/routes/NavigationService';
 import { BoardScreen } from '../features/board/BoardScreen';
 import { ContentDetailScreen } from '../features/content/ContentDetailScreen';
 import { GalleryScreen } from '../features/gallery/GalleryScreen';
+import { WebViewScreen } from '../features/common/WebViewScreen';
 import { UserLoginScreen } from '../features/user/UserLoginScreen';
 import { LinkTargets, type ResolvedUrl } from '../services/links/LinkTargets';
 import { GetInfoUrl } from '../use_cases/GetInfoUrl';
@@ -25,7 +26,7 @@ export class AppLinkTargets extends LinkTargets {
     return BoardScreen.navigate(url);
   }
 
-  // The list and in-app web page screens push their routes by name until they land.
+  // The list screen pushes its route by name until it lands.
   openContentList(url: string): Promise<void> {
     return push(CustomMainRoutes.contentList, url);
   }
@@ -35,7 +36,7 @@ export class AppLinkTargets extends LinkTargets {
   }
 
   openWebView(args: WebViewScreenArguments): Promise<void> {
-    return push(CustomMainRoutes.webview, args);
+    return WebViewScreen.navigate(args);
   }
 
   openUserLogin(): Promise<void> {

@@ -121,6 +121,7 @@ import { GetMinute } from '../use_cases/GetMinute';
 import { GetNavigations } from '../use_cases/GetNavigations';
 import { SaveLocalEdition } from '../use_cases/SaveLocalEdition';
 import { LocalsCubit } from '../features/locals/LocalsCubit';
+import { MenuCubit } from '../features/menu/MenuCubit';
 import { DEFAULT_ERROR_MESSAGE } from '../features/common/CustomErrorMessage';
 import { showToast } from '../platform/Toast';
 import { ContentDetailScreenCubit } from '../features/content/ContentDetailScreenCubit';
@@ -452,6 +453,16 @@ export function registerAll(configuration: Configuration, locator: Locator): voi
         locator.resolve(GetLocalEditionId),
         locator.resolve(SaveLocalEdition),
         () => void showToast(DEFAULT_ERROR_MESSAGE),
+      ),
+  );
+  locator.registerFactory(
+    MenuCubit,
+    () =>
+      new MenuCubit(
+        locator.resolve(GetNavigations),
+        locator.resolve(GetAppConfig),
+        sessionState,
+        canAccess,
       ),
   );
   locator.registerFactory(

@@ -4,6 +4,8 @@ import type { RouteProp } from '@react-navigation/native';
 
 import { CustomErrorMessage, DEFAULT_ERROR_MESSAGE } from '../features/common/CustomErrorMessage';
 import { CustomModalBottomSheet } from '../features/common/CustomModalBottomSheet';
+import { WebViewScreen } from '../features/common/WebViewScreen';
+import { MenuPage } from '../features/menu/MenuPage';
 import { UnauthorizedScreen, UnauthorizedScreenType } from '../features/common/UnauthorizedScreen';
 import { OnBoardingScreen } from '../features/onboarding/OnBoardingScreen';
 import { CommentsScreen } from '../features/comments/CommentsScreen';
@@ -77,6 +79,14 @@ const PAGES: RoutePages = {
   [CustomMainRoutes.content]: {
     build: (args) => <ContentDetailScreen args={args} />,
     options: ContentDetailScreen.options,
+  },
+  // The menu's section sheets carry this name; pushed by name, the route shows the menu.
+  [CustomMainRoutes.menu]: CustomModalBottomSheet.route(() => (
+    <MenuPage newslettersLabel="Newsletters" settingsLabel="Ajustes de la app" />
+  )),
+  [CustomMainRoutes.webview]: {
+    build: (args) => <WebViewScreen args={args} />,
+    options: WebViewScreen.options,
   },
   [CustomMainRoutes.onboarding]: CustomModalBottomSheet.route(() => <OnBoardingScreen />),
   [CustomMainRoutes.userLogin]: {

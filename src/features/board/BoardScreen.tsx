@@ -1,10 +1,9 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomMainRoutes, CustomMainRoutesPath } from '../../core/routes/CustomMainRoutes';
 import { NavigationService } from '../../core/routes/NavigationService';
 import { AppColors } from '../common/AppColors';
-import { CustomTheme } from '../common/CustomTheme';
+import { PLAIN_APP_BAR_OPTIONS } from '../common/CustomTheme';
 import { BoardPage } from './BoardPage';
 
 /** A board opened by a link ("/board"), below a plain app bar with its back button. */
@@ -17,13 +16,7 @@ export function BoardScreen({ url }: { url: string }) {
 }
 
 /** The stack options of "/board": the theme's app bar, without a title, above the board. */
-BoardScreen.options = {
-  ...CustomTheme.lightTheme.appBar,
-  headerShown: true,
-  headerTransparent: false,
-  headerStyle: { backgroundColor: AppColors.white },
-  title: '',
-} satisfies NativeStackNavigationOptions;
+BoardScreen.options = PLAIN_APP_BAR_OPTIONS;
 
 /** Opens the board of `url`; completes when its screen is closed. */
 BoardScreen.navigate = function navigate(url: string): Promise<void> {

@@ -65,6 +65,15 @@ const lightTheme: AppTheme = {
 /** The general theme: the app view's, also set by the article pager and the in-app web page. */
 export const CustomTheme = { lightTheme } as const;
 
+/** The stack options of a screen under the light theme's plain app bar, without a title. */
+export const PLAIN_APP_BAR_OPTIONS = {
+  ...lightTheme.appBar,
+  headerShown: true,
+  headerTransparent: false,
+  headerStyle: { backgroundColor: AppColors.white },
+  title: '',
+} satisfies NativeStackNavigationOptions;
+
 /** The sign-in and profile screens: the general theme under a flat yellow app bar. */
 export const CustomUserTheme = {
   lightTheme: {

@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -25,7 +24,7 @@ import {
   CustomShareButtonAction,
   CustomShareButtonActionType,
 } from '../common/CustomShareButtonAction';
-import { CustomTheme } from '../common/CustomTheme';
+import { PLAIN_APP_BAR_OPTIONS } from '../common/CustomTheme';
 import { UnauthorizedScreen, UnauthorizedScreenType } from '../common/UnauthorizedScreen';
 import { ArticlePager } from './ArticlePager';
 import { ContentDetailScreenCubit } from './ContentDetailScreenCubit';
@@ -78,13 +77,7 @@ export function ContentDetailScreen({ args }: { args: ContentDetailScreenArgumen
 }
 
 /** The stack options of "/content/webview": a light bar, 65 high, without a title. */
-ContentDetailScreen.options = {
-  ...CustomTheme.lightTheme.appBar,
-  headerShown: true,
-  headerTransparent: false,
-  headerStyle: { backgroundColor: AppColors.white },
-  title: '',
-} satisfies NativeStackNavigationOptions;
+ContentDetailScreen.options = PLAIN_APP_BAR_OPTIONS;
 
 /** Opens the pager; completes when it is closed. `position` must be inside the list. */
 ContentDetailScreen.navigate = function navigate(

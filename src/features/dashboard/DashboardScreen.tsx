@@ -10,11 +10,11 @@ import { NavigationService } from '../../core/routes/NavigationService';
 import { useCubitState } from '../../core/state/Cubit';
 import { OneSignalManager } from '../../services/push/OneSignalManager';
 import { AppColors } from '../common/AppColors';
-import { CustomProgressIndicator } from '../common/CustomProgressIndicator';
 import { DigestPage } from '../digest/DigestPage';
 import { SummaryAlarmIcon } from '../summary/SummaryAlarmIcon';
 import { SummaryManager } from '../../services/summary/SummaryManager';
 import { FrontPage } from '../front/FrontPage';
+import { MenuPage } from '../menu/MenuPage';
 import { SavedContentsPage } from '../saved/SavedContentsPage';
 import { DashboardAvatarAction } from './DashboardAvatarAction';
 import { DashboardBottomNavigationBar } from './DashboardBottomNavigationBar';
@@ -37,9 +37,7 @@ function TabPage({ index }: { index: number }) {
     case 2:
       return <SavedContentsPage />;
     default:
-      // MENU: `<MenuPage newslettersLabel="Newsletters" settingsLabel="Ajustes de la app"
-      // cubit={Injector.resolve(MenuCubit)} />` here once the menu tab lands.
-      return <CustomProgressIndicator />;
+      return <MenuPage newslettersLabel="Newsletters" settingsLabel="Ajustes de la app" />;
   }
 }
 

@@ -1,0 +1,124 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import {
+  baseUrl,
+  eventually,
+  keepScreenshot,
+  resetBackend,
+  serviceRecords,
+  type AppPage,
+} from '../support/browser';
+import { openSeededApp, seedReturningReader } from '../support/seedReader';
+
+const NAVIGATIONS = '/api/v5/navigations.json';
+
+let app: AppPage;
+
+beforeEach(resetBackend);
+afterEach(async () => {
+  assert.deepEqual(app.pageErrors, []);
+  await app.close();
+});
+
+async function openMenu(page: Page): Promise<void> {
+  await page.getByText('Menú', { exact: true }).click();
+  await page.getByTestId('menu-page').waitFor({ timeout: 15_000 });
+}
+
+const rowLabels = (page: Page) =>
+  page.getByTestId('menu-page').getByTestId('menu-cell').allTextContents();
+
+test('the menu shows its sections after its wait, and a section sheet opens a sub-entry', async () => {
+  app = await openSeededApp(seedReturningReader);
+  const { page } = app;
+  await page.getByText('Menú', { exact: true }).click();
+  // The menu waits a second before it shows its entries.
+  await page.getByTestId('progress-indicator').first().waitFor();
+  await openMenu(page);
+  await page.getByTestId('menu-user-anonymous').waitFor();
+  assert.deepEqual(await rowLabels(page), [
+    'Secciones',
+    'Ediciones locales',
+    'Participa',
+    'Quiénes somos',
+    'Ajustes de la app',
+    'Privacidad',
+  ]);
+  await keepScreenshot(page, 'menu');
+
+  await page.getByText('Secciones', { exact: true }).click();
+  const sheet = page.getByTestId('menu-section-list');
+  await sheet.waitFor();
+  await page.getByText('SECCIONES', { exact: true }).waitFor();
+  await keepScreenshot(page, 'menu-section-sheet');
+  const events = (await serviceRecords(page)).events.filter((e) => e.name === 'open_menu_item');
+  assert.deepEqual(
+    events.map((e) => e.params),
+    [{ name: 'Secciones' }],
+  );
+
+  // A sub-entry of "Opinión" opens its board over the sheet.
+  await sheet.getByText('Editoriales', { exact: true }).click();
+  await page
+    .getByText('Opinión de la casa', { exact: false })
+    .first()
+    .waitFor({ timeout: 15_000 })
+    .catch(() => undefined);
+  await eventually(async () =>
+    app.consoleLines.some(
+      (line) =>
+        line.startsWith('[BoardCubit] Init: ') && line.endsWith('/api/v5/boards/opinion.json'),
+    ),
+  );
+  const subEvents = (await serviceRecords(page)).events.filter(
+    (e) => e.name === 'open_submenu_item',
+  );
+  assert.deepEqual(subEvents, [], 'a sub-entry sends no event of its own');
+});
+
+test('the about-us page opens in the app and receives the normal font size', async () => {
+  app = await openSeededApp(seedReturningReader);
+  const { page } = app;
+  await openMenu(page);
+  await page.getByText('Quiénes somos', { exact: true }).click();
+  await page.getByTestId('webview-screen').waitFor({ timeout: 15_000 });
+  const frame = page.frameLocator('[data-testid="webview-screen"] iframe');
+  await frame.getByRole('heading', { name: 'Quiénes somos' }).waitFor({ timeout: 15_000 });
+  await frame
+    .locator('[data-testid="bridge-answers"] li[data-action="sendFontSize"]')
+    .first()
+    .waitFor();
+  const sizes = await frame
+    .locator('[data-testid="bridge-answers"] li[data-action="sendFontSize"]')
+    .allTextContents();
+  assert.deepEqual([...new Set(sizes)], ['sendFontSize 100']);
+  await keepScreenshot(page, 'menu-about-us');
+});
+
+test('the privacy row opens the consent preferences', async () => {
+  app = await openSeededApp(seedReturningReader);
+  const { page } = app;
+  await openMenu(page);
+  await page.getByText('Privacidad', { exact: true }).click();
+  await page.getByTestId('consent-preferences').waitFor();
+  await page.getByText('Preferencias de privacidad').waitFor();
+  await keepScreenshot(page, 'menu-privacy');
+});
+
+test('a failed navigation document shows the retry view, and retry brings the menu', async () => {
+  app = await openSeededApp(seedReturningReader);
+  const { page } = app;
+  await fetch(new URL('/__sample/faults', baseUrl), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: NAVIGATIONS, status: 503 }),
+  });
+  await page.getByText('Menú', { exact: true }).click();
+  await page.getByText('Reintentar').waitFor({ timeout: 15_000 });
+  await keepScreenshot(page, 'menu-error');
+  await page.getByText('Reintentar').click();
+  await openMenu(page);
+  assert.equal((await rowLabels(page))[0], 'Secciones');
+});

@@ -1,0 +1,6 @@
+import type { Navigation } from './Navigation';
+
+/** The navigation menu document. */
+export abstract class NavigationRepository {
+  abstract fetch(url: string): Promise<Navigation[]>;
+}
