@@ -275,6 +275,57 @@ describe('CommentsCubit', () => {
     expect(t.voted).toHaveBeenCalledTimes(t.session.canSend && reader !== null ? 1 : 0);
   });
 
+  it('ignores further taps on a comment while its vote is under way', async () => {
+    const t = setup({ [URL]: page(URL, ['1', '2']) });
+    t.session.signIn('me');
+    await t.cubit.init(URL);
+    let answer: () => void = () => undefined;
+    t.vote.mockImplementationOnce(() => new Promise<undefined>((r) => (answer = () => r(undefined))));
+    const first = t.cubit.vote(comment('1'));
+    await t.cubit.vote(comment('1'));
+    await t.cubit.vote(comment('1'));
+    expect(t.vote).toHaveBeenCalledTimes(1);
+    expect(loaded(t.cubit).comments[0]?.isLoading).toBe(true);
+    // Another comment still takes its own vote.
+    await t.cubit.vote(comment('2'));
+    expect(t.vote).toHaveBeenCalledTimes(2);
+    answer();
+    await first;
+    const view = loaded(t.cubit).comments[0];
+    expect([view?.comment.votes, view?.isLoading, view?.canVote]).toEqual([1, false, false]);
+  });
+
+  it.each<[string, (t: ReturnType<typeof setup>) => Promise<void>]>([
+    ['a post', (t) => t.cubit.sendComment('hola')],
+    ['a mute', (t) => t.cubit.muteUser(comment('1'))],
+    ['a report', (t) => t.cubit.reportAbuse(comment('1'))],
+    [
+      'an order change',
+      async (t) => {
+        t.cubit.loadNewOrder(CommentsStateOrderType.RELEVANCE);
+        await flush();
+      },
+    ],
+  ])('drops a next page that answers after %s reloaded the list', async (_case, reload) => {
+    const t = setup({
+      [URL]: page(URL, ['1', '2'], '/p2'),
+      '/rel': page('/rel', ['1', '2'], '/p2'),
+    });
+    t.session.signIn('me');
+    await t.cubit.init(URL);
+    let answerNext: (p: CommentsResponse) => void = () => undefined;
+    t.fetchPage.mockImplementationOnce(() => new Promise((resolve) => (answerNext = resolve)));
+    t.cubit.next();
+    await flush();
+    await reload(t);
+    await flush();
+    const fresh = t.cubit.state;
+    expect(names([fresh])).toEqual(['Loaded(1,2)']);
+    answerNext(page('/p2', ['3']));
+    await flush();
+    expect(t.cubit.state).toBe(fresh);
+  });
+
   it('drops the answer of a load that a newer init replaced', async () => {
     let release: (p: CommentsResponse) => void = () => undefined;
     const t = setup({ '/b': page('/api/x/content/2/comments', ['b']) });

@@ -74,8 +74,13 @@ export class CommentsCubit extends Cubit<CommentsState> {
   private currentUserId: string | null = null;
   private votedIds: string[] | null = null;
   private localVotedIds: string[] = [];
-  /** Raised by every `init`: answers of a load that a newer `init` replaced are dropped. */
+  /**
+   * Raised by every reload of the list (a full load, an order change): answers of page requests
+   * that a reload overtook are dropped, so they never overwrite the fresh list.
+   */
   private generation = 0;
+  /** The ids of the comments whose vote is under way; further taps on them are ignored. */
+  private readonly votesInFlight = new Set<string>();
   private reader: string | null | undefined = undefined;
   private stopListening: (() => void) | null = null;
   private text = '';
@@ -116,13 +121,11 @@ export class CommentsCubit extends Cubit<CommentsState> {
     if (url !== this.url) this.text = '';
     this.url = url;
     this.votedIds = null;
-    this.generation += 1;
     return this.loadComments();
   }
 
   /** Loads the list again after an error; never repeats a post. */
   retry(): Promise<void> {
-    this.generation += 1;
     return this.loadComments();
   }
 
@@ -144,27 +147,37 @@ export class CommentsCubit extends Cubit<CommentsState> {
     void this.loadLink(link, order, true);
   }
 
-  /** Votes for a comment; a failed vote puts its view back as it was. */
+  /**
+   * Votes for a comment; a failed vote puts its view back as it was. While the vote is under
+   * way, further taps on the comment are ignored.
+   */
   async vote(comment: Comment): Promise<void> {
     const state = this.state;
-    if (!(state instanceof CommentsLoaded)) return;
+    if (!(state instanceof CommentsLoaded) || this.votesInFlight.has(comment.id)) return;
     const previous = state.comments.find((view) => view.comment.id === comment.id);
+    if (previous === undefined) return;
     const generation = this.generation;
+    this.votesInFlight.add(comment.id);
     this.emit(state.copyWithLoadingComment(comment));
+    let voted = false;
     try {
       await this.voteComment.execute(comment);
+      voted = true;
+      this.localVotedIds.push(comment.id);
     } catch (error) {
       console.log(String(error));
-      const now = this.state;
-      if (generation === this.generation && now instanceof CommentsLoaded && previous) {
-        this.emit(now.copyWithRestoredComment(previous));
-      }
-      return;
+    } finally {
+      this.votesInFlight.delete(comment.id);
     }
-    this.localVotedIds.push(comment.id);
     const now = this.state;
-    if (generation === this.generation && now instanceof CommentsLoaded) {
+    if (!(now instanceof CommentsLoaded)) return;
+    if (generation !== this.generation) {
+      // The list was loaded again meanwhile: its own count stands, only the spinner goes.
+      this.emit(now.copyWithVoteSettled(comment.id, voted ? false : null));
+    } else if (voted) {
       this.emit(now.successVoteComment(comment));
+    } else {
+      this.emit(now.copyWithRestoredComment(previous));
     }
   }
 
@@ -301,6 +314,7 @@ export class CommentsCubit extends Cubit<CommentsState> {
   }
 
   private async loadComments(): Promise<void> {
+    this.generation += 1;
     const generation = this.generation;
     const url = this.url;
     this.emit(new CommentsLoading());
@@ -352,7 +366,12 @@ export class CommentsCubit extends Cubit<CommentsState> {
   }
 
   private viewOf(comment: Comment): CommentView {
-    return new CommentView(comment, false, this.canVote(comment), this.isDisabled(comment));
+    return new CommentView(
+      comment,
+      this.votesInFlight.has(comment.id),
+      this.canVote(comment),
+      this.isDisabled(comment),
+    );
   }
 
   private canVote(comment: Comment): boolean {
@@ -374,6 +393,8 @@ export class CommentsCubit extends Cubit<CommentsState> {
   ): Promise<void> {
     const state = this.state;
     if (!(state instanceof CommentsLoaded)) return;
+    // Another order is a reload of the whole list; a next page belongs to the list it extends.
+    if (refreshScreen) this.generation += 1;
     const generation = this.generation;
     const kept = state.comments;
     this.emit(state.copyWithRequestState());

@@ -121,6 +121,20 @@ export class CommentsLoaded extends CommentsState {
     );
   }
 
+  /**
+   * The vote of the comment with `id` has ended after the list was loaded again: its spinner
+   * stops, and voting is off when `canVote` is false (null keeps the view's own flag).
+   */
+  copyWithVoteSettled(id: string, canVote: boolean | null): CommentsLoaded {
+    return this.copy({
+      comments: this.comments.map((view) =>
+        view.comment.id === id
+          ? new CommentView(view.comment, false, canVote ?? view.canVote, view.isDisabled)
+          : view,
+      ),
+    });
+  }
+
   /** The view of `comment` goes back to the given view (a vote that failed). */
   copyWithRestoredComment(previous: CommentView): CommentsLoaded {
     return this.replacing(previous.comment, () => previous);

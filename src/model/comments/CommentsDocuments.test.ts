@@ -178,10 +178,22 @@ describe('voted and own comments', () => {
   });
 
   it('fails the reader’s comments when one comment lacks its id', () => {
+    const article = {
+      id: '8812',
+      title: 'El puerto amplía su muelle',
+      links: {
+        self: { href: '/api/v5/contents/muelle.json', type: 'WEBVIEW_CONTENT' },
+        webViewUrl: { href: '/articulos/muelle.html' },
+      },
+    };
     const doc = (c: unknown) => ({
-      data: [{ comments: [c], content: {} }],
+      data: [{ comments: [comment(), c], content: article }],
       links: { self: link('/s') },
     });
-    expect(() => UserCommentsResponse.fromJson(doc(comment({ id: undefined })), AVATAR)).toThrow();
+    // The same document with the id reads, so the id alone is what fails it.
+    expect(UserCommentsResponse.fromJson(doc(comment({ id: '102' })), AVATAR).data).toHaveLength(1);
+    expect(() => UserCommentsResponse.fromJson(doc(comment({ id: undefined })), AVATAR)).toThrow(
+      /\bid\b/,
+    );
   });
 });

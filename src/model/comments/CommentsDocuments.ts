@@ -2,6 +2,7 @@ import { jsonPreview } from '../../core/utils/JsonPreview';
 import { Content } from '../content/Content';
 import { decodeJsonObject, JsonFieldError, JsonReader } from '../../core/utils/JsonReader';
 import { Comment, CommentUser } from './Comment';
+import { sendCommentsUrlParts } from './sendCommentsUrl';
 
 function listOf(value: unknown, where: string): unknown[] {
   if (!Array.isArray(value)) throw new JsonFieldError(`${where} is not a list`);
@@ -80,8 +81,6 @@ export class CommentsLinks {
   }
 }
 
-const SEND_URL_PATTERN = /(.*)\/api\/.*\/content\/(\d+)\/comments/;
-
 /** One page of an article's comments. */
 export class CommentsResponse {
   constructor(
@@ -131,10 +130,10 @@ export class CommentsResponse {
    * article's number. Fails when the self link is not a comments link of an article.
    */
   static buildSendCommentsUrl(selfHref: string): string {
-    const match = SEND_URL_PATTERN.exec(selfHref);
-    if (match === null)
+    const parts = sendCommentsUrlParts(selfHref);
+    if (parts === null)
       throw new JsonFieldError('CommentsResponse.links.self is not a comments link');
-    return `${match[1] ?? ''}/api/comment/content/${match[2] ?? ''}`;
+    return `${parts.prefix}/api/comment/content/${parts.articleNumber}`;
   }
 
   copyWith(comments: readonly Comment[]): CommentsResponse {
