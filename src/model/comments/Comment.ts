@@ -1,15 +1,9 @@
 import { format } from 'date-fns/format';
 import { es } from 'date-fns/locale/es';
 
-import { Configuration } from '../../core/config/Configuration';
-import { Injector } from '../../core/locator/Injector';
 import { JsonReader } from '../../core/utils/JsonReader';
+import { User } from '../user/User';
 import { WrittenDateTime } from '../user/WrittenDateTime';
-
-/** The build's image for authors without an avatar. */
-function buildDefaultAvatarUrl(): string {
-  return Injector.resolve(Configuration).defaultAvatarUrl;
-}
 
 /** The URLs of the actions on a comment. */
 export class CommentActions {
@@ -107,7 +101,7 @@ export class CommentUser {
       const badge = readBadge(fields);
       const actions = optionalObject(fields, 'actions', CommentUserActions.fromJson);
       const avatarUrl =
-        fields.optionalText('avatarUrl') ?? defaultAvatarUrl ?? buildDefaultAvatarUrl();
+        fields.optionalText('avatarUrl') ?? defaultAvatarUrl ?? User.defaultAvatarUrl;
       return new CommentUser(fields.text('id'), fields.text('nick'), actions, avatarUrl, badge);
     } catch (error) {
       console.log(String(error));

@@ -1,3 +1,10 @@
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { registerAll } from '../../app/Registrations';
+import { ConfigurationPro } from '../../core/config/Configuration';
+import { Injector } from '../../core/locator/Injector';
+import { buildSetting } from '../../platform/BuildSettings';
 import { pinTimeZone } from './__fixtures__/pinTimeZone';
 import { Courtesy } from './Courtesy';
 import { Gender } from './Gender';
@@ -269,5 +276,31 @@ describe('LoginResponse', () => {
 
   it.each(['{"token":"a.b.c"}', '{"data":{"token":5}}', '{"data":{}}'])('fails on %s', (text) => {
     expect(() => LoginResponse.fromRawJson(text)).toThrow(TypeError);
+  });
+});
+
+describe('the signed-in sample reader without a picture', () => {
+  beforeEach(() => {
+    Injector.resetForTests();
+    Injector.setup(new ConfigurationPro(), registerAll);
+  });
+  afterEach(() => Injector.resetForTests());
+
+  it('gets the picture of the build setting APP_DEFAULT_AVATAR_URL, which the site serves', () => {
+    const site = buildSetting('APP_SITE_URL');
+    const text = readFileSync(
+      path.join(__dirname, '../../../sample-backend/fixtures/user.json'),
+      'utf8',
+    ).replaceAll('{{SITE}}', site);
+
+    const user = User.fromRawJson(text);
+
+    expect(user.avatarUrl).toBe(buildSetting('APP_DEFAULT_AVATAR_URL'));
+    // In development the setting names a picture that the sample backend really serves.
+    const served = new URL(user.avatarUrl);
+    expect(served.origin).toBe(new URL(site).origin);
+    expect(served.pathname).toMatch(/^\/media\//);
+    const file = path.join(__dirname, '../../../sample-backend', served.pathname);
+    expect(existsSync(file)).toBe(true);
   });
 });

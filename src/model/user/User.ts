@@ -11,9 +11,6 @@ import { WrittenDateTime } from './WrittenDateTime';
 import { SubscriptionInfo } from './SubscriptionInfo';
 import { UserType, userTypeFromCode } from './UserType';
 
-/** Where the site keeps the avatar of users who have none. */
-const DEFAULT_AVATAR_PATH = '/img/default-avatar.png';
-
 /** The signed-in reader's account, as the profile document gives it. */
 export class User {
   constructor(
@@ -35,9 +32,9 @@ export class User {
     readonly subscriptionInfo: SubscriptionInfo | null,
   ) {}
 
-  /** The site's avatar image for users without one. */
+  /** The picture of readers and comment authors who have none: the build's setting. */
   static get defaultAvatarUrl(): string {
-    return `${Injector.resolve(Configuration).siteBaseUrl}${DEFAULT_AVATAR_PATH}`;
+    return Injector.resolve(Configuration).defaultAvatarUrl;
   }
 
   /** Parses the profile answer: its "data" object must hold the user. */
