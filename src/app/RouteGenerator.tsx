@@ -1,7 +1,11 @@
-import { useState, type ReactElement } from 'react';
+import { useContext, useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { RouteProp } from '@react-navigation/native';
 
+import CloseGray from '../../assets/common/close_gray_bg.svg';
+import { AppColors } from '../features/common/AppColors';
 import { CustomErrorMessage, DEFAULT_ERROR_MESSAGE } from '../features/common/CustomErrorMessage';
 import { CustomModalBottomSheet } from '../features/common/CustomModalBottomSheet';
 import { WebViewScreen } from '../features/common/WebViewScreen';
@@ -130,9 +134,32 @@ export interface RouteEntry {
   options?: NativeStackNavigationOptions;
 }
 
-/** The page shown for a route name that has no screen. */
+/**
+ * The page shown for a route name that has no screen: the standard message under a close
+ * button that goes back to the screen beneath, or to the dashboard when there is none.
+ */
 export function ErrorRoutePage() {
-  return <CustomErrorMessage message={DEFAULT_ERROR_MESSAGE} />;
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  return (
+    <View style={[styles.errorPage, { paddingTop: top }]}>
+      <View style={styles.errorBar}>
+        <Pressable
+          onPress={() =>
+            NavigationService.closeRoute(CustomMainRoutesPath.path(CustomMainRoutes.root))
+          }
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar"
+          testID="error-page-close"
+          hitSlop={8}
+        >
+          <CloseGray width={30} height={30} />
+        </Pressable>
+      </View>
+      <View style={styles.errorBody}>
+        <CustomErrorMessage message={DEFAULT_ERROR_MESSAGE} />
+      </View>
+    </View>
+  );
 }
 
 const errorRoute: PageRoute = { settings: null, buildPage: () => <ErrorRoutePage /> };
@@ -218,3 +245,9 @@ export class RouteGenerator {
     return { settings: routeSettings, buildPage: () => page.build(settings.arguments) };
   }
 }
+
+const styles = StyleSheet.create({
+  errorPage: { flex: 1, backgroundColor: AppColors.white },
+  errorBar: { flexDirection: 'row', justifyContent: 'flex-end', padding: 16 },
+  errorBody: { flex: 1 },
+});

@@ -240,6 +240,10 @@ describe('request headers', () => {
     await expect(client().postJson(url, {})).rejects.toBeInstanceOf(InvalidUrlError);
     expect(await requestsTo(site)).toHaveLength(0);
     expect(tokens.calls).toBe(0);
+    // Logged as every failed request is: its kind, then the method and the URL as given.
+    expect(logLines).toContainEqual(
+      expect.stringMatching(new RegExp(`^\\[HttpClient\\] <-- InvalidUrlError: .* \\(POST ${url}\\)$`)),
+    );
   });
 });
 

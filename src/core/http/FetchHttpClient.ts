@@ -174,10 +174,17 @@ export class FetchHttpClient extends HttpClient {
   ): Promise<string> {
     const request: OutgoingRequest = {
       method,
-      url: fixUrlOrPass(url, this.siteBaseUrl),
+      url,
       headers: {},
       extra: options !== undefined ? { [DISABLE_AUTHORIZATION]: '1' } : {},
     };
+    try {
+      request.url = fixUrlOrPass(url, this.siteBaseUrl);
+    } catch (error) {
+      // Logged as the URL was given: it never became one the request could go to.
+      this.logFailure(request, error);
+      throw error;
+    }
     if (data !== undefined) {
       request.headers['content-type'] = 'application/json';
       request.body = { text: JSON.stringify(data), data };

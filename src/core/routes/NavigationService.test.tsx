@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DEFAULT_ERROR_MESSAGE } from '../../features/common/CustomErrorMessage';
 import { NavigationService, type RouteParamList } from './NavigationService';
@@ -9,6 +9,10 @@ import { RouteGenerator } from '../../app/RouteGenerator';
 jest.mock('../../features/start/AppStart', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { AppStart: () => <Text>start screen</Text> };
+});
+jest.mock('../../features/dashboard/DashboardScreen', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { DashboardScreen: () => <Text>dashboard</Text> };
 });
 
 const Stack = createNativeStackNavigator<RouteParamList>();
@@ -102,5 +106,32 @@ describe('NavigationService', () => {
 
   it('completes at once when the navigator is not there yet', async () => {
     expect(await settled(NavigationService.push('/'))).toBe(true);
+  });
+});
+
+describe('the error page', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('closes back to the screen beneath it', async () => {
+    renderNavigator();
+    act(() => void NavigationService.push('/nowhere'));
+    expect(screen.getByText(DEFAULT_ERROR_MESSAGE)).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByTestId('error-page-close')));
+
+    expect(stack().map(([name]) => name)).toEqual(['/']);
+    expect(screen.getByText('start screen')).toBeTruthy();
+  });
+
+  it('closes to the dashboard when there is no screen beneath it', async () => {
+    renderNavigator();
+    act(() => NavigationService.replace('/nowhere'));
+    expect(stack().map(([name]) => name)).toEqual([NavigationService.errorRouteName]);
+
+    await act(async () => fireEvent.press(screen.getByTestId('error-page-close')));
+
+    expect(stack().map(([name]) => name)).toEqual(['/dashboard']);
+    expect(screen.getByText('dashboard')).toBeTruthy();
   });
 });

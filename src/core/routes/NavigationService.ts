@@ -68,6 +68,20 @@ export class NavigationService {
     NavigationService.navigatorKey.dispatch(StackActions.replace(target.name, target.params));
   }
 
+  /**
+   * Closes the route on top: back to the route beneath it, or, when it is the only route, a
+   * replacement by `fallback`.
+   */
+  static closeRoute(fallback: string): void {
+    const navigator = NavigationService.navigatorKey;
+    if (!navigator.isReady()) {
+      console.log('[NavigationService] Navigator not ready, nothing to close');
+      return;
+    }
+    if (navigator.canGoBack()) navigator.goBack();
+    else NavigationService.replace(fallback);
+  }
+
   private static rootState(): NavigationState | undefined {
     const navigator = NavigationService.navigatorKey;
     return navigator.isReady() ? navigator.getRootState() : undefined;
