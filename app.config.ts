@@ -4,6 +4,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const { readBuildSettings } = require('./config/buildSettings');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { writeFirebaseServiceFiles } = require('./plugins/firebaseServiceFiles');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { QUERIED_SCHEMES } = require('./config/queriedSchemes');
 
 const APP_VERSION = '5.12.0';
 
@@ -88,6 +90,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['./plugins/withTrustedRoot', { allowCleartext: development }],
       // Push notifications: the app id is handed to the client at run time (APP_PUSH_APP_ID).
       ['onesignal-expo-plugin', { mode: development ? 'development' : 'production' }],
+      ['./plugins/withQueriedSchemes', { schemes: QUERIED_SCHEMES }],
       [
         'react-native-google-mobile-ads',
         {

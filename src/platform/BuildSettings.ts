@@ -63,3 +63,10 @@ export function isDevelopmentBuild(): boolean {
   const extra = Constants.expoConfig?.extra as { buildProfile?: string } | undefined;
   return extra?.buildProfile !== 'production';
 }
+
+/** The URL schemes the app itself answers to (the app config's "scheme"), lower-case. */
+export function buildAppSchemes(): string[] {
+  const scheme = Constants.expoConfig?.scheme;
+  const schemes = scheme === undefined ? [] : Array.isArray(scheme) ? scheme : [scheme];
+  return schemes.map((name) => name.toLowerCase());
+}

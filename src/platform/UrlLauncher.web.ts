@@ -13,6 +13,11 @@ function launchedUrls(): string[] {
   return records.launchedUrls;
 }
 
+/** The browser decides what it opens; it can be handed any address. */
+export async function canLaunchUrl(_url: string): Promise<boolean> {
+  return typeof window !== 'undefined' && typeof window.open === 'function';
+}
+
 /** Opens the address in a new browsing context that cannot reach back into the app. */
 export async function launchUrl(url: string): Promise<boolean> {
   if (typeof window === 'undefined' || typeof window.open !== 'function') return false;

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { launchUrl } from '../../platform/UrlLauncher';
+import { CustomNavigator } from '../../services/links/CustomNavigator';
 import { Injector } from '../../core/locator/Injector';
 import { useCubitState } from '../../core/state/Cubit';
 import { GetAppConfig } from '../../use_cases/GetAppConfig';
@@ -19,11 +19,11 @@ const DISABLED_BUTTON = '#A9B8C6';
 const LINE_HEIGHT = 20;
 const MAX_LINES = 8;
 
-/** Opens the rules of use in the browser; a configuration that fails to load opens nothing. */
+/** Opens the rules of use outside the app, as every outside address; a configuration that fails to load opens nothing. */
 function openTerms(): void {
   void Injector.resolve(GetAppConfig)
     .execute()
-    .then((config) => launchUrl(config.help.terms))
+    .then((config) => CustomNavigator.openOutside(config.help.terms))
     .catch((error: unknown) => {
       console.log(`[CommentsForm] No rules of use to open: ${String(error)}`);
     });

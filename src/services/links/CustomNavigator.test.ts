@@ -1,5 +1,5 @@
 import { InfoUrl } from '../../model/info_url/InfoUrl';
-import { launchUrl } from '../../platform/UrlLauncher';
+import { canLaunchUrl, launchUrl } from '../../platform/UrlLauncher';
 import { GetInfoUrl } from '../../use_cases/GetInfoUrl';
 import {
   ContentDetailScreenArguments,
@@ -16,9 +16,10 @@ import { SessionManager } from '../session/SessionManager';
 import { SessionStateAnonymous } from '../session/SessionState';
 import { Link, LinkType } from '../../core/links/Link';
 
-jest.mock('../../platform/UrlLauncher', () => ({ launchUrl: jest.fn() }));
+jest.mock('../../platform/UrlLauncher', () => ({ launchUrl: jest.fn(), canLaunchUrl: jest.fn() }));
 
 const launch = launchUrl as jest.MockedFunction<typeof launchUrl>;
+const canLaunch = canLaunchUrl as jest.MockedFunction<typeof canLaunchUrl>;
 
 // The links go through the app's own targets, so each case shows the route a reader reaches.
 const targets = new AppLinkTargets();
@@ -28,6 +29,7 @@ describe('CustomNavigator', () => {
   let log: jest.SpyInstance;
   beforeEach(() => {
     launch.mockReset().mockResolvedValue(true);
+    canLaunch.mockReset().mockResolvedValue(true);
     push = jest.spyOn(NavigationService, 'push').mockResolvedValue(undefined);
     jest.spyOn(LinkTargets, 'instance', 'get').mockReturnValue(targets);
     log = jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -87,6 +89,12 @@ describe('CustomNavigator', () => {
       'HTTP://www.quarnelo.es/a',
       'mailto:lectores@quarnelo.es',
       'tel:+34910000000',
+      'sms:+34600000000?body=Hola',
+      'geo:40.4168,-3.7038',
+      'whatsapp://send?text=https%3A%2F%2Fwww.quarnelo.es%2Fa',
+      'tg://msg_url?url=https%3A%2F%2Fwww.quarnelo.es%2Fa',
+      'itms-apps://apps.apple.com/app/id1234567890',
+      'market://details?id=es.quarnelo.app',
     ])('hands the external address %s to the device', async (href) => {
       await CustomNavigator.navigateTo(new Link(href, LinkType.EXTERNAL));
       expect(launch.mock.calls).toEqual([[href]]);
@@ -94,16 +102,32 @@ describe('CustomNavigator', () => {
 
     it.each([
       'javascript:alert(1)',
+      'JavaScript:alert(1)',
+      'data:text/html,<script>alert(1)</script>',
       'intent://scan/#Intent;scheme=zxing;end',
       'file:///data/data/app/secrets',
+      'content://com.android.contacts/contacts',
+      'blob:https://www.quarnelo.es/1f2e',
+      'about:blank',
       'qrn://action/navigate?type=Login',
+      'qrnapp://callback?oauth_token=x',
       '/relative/page.html',
       ' https://www.quarnelo.es/a',
     ])('does not launch the external address %s', async (href) => {
       await CustomNavigator.navigateTo(new Link(href, LinkType.EXTERNAL));
 
+      expect(canLaunch).not.toHaveBeenCalled();
       expect(launch).not.toHaveBeenCalled();
       expect(log).toHaveBeenCalledWith(`[CustomNavigator] Not opened outside the app: ${href}`);
+    });
+
+    it('does not launch an address no application on the device opens', async () => {
+      canLaunch.mockResolvedValue(false);
+      await CustomNavigator.navigateTo(new Link('spotify:track:1', LinkType.EXTERNAL));
+
+      expect(canLaunch).toHaveBeenCalledWith('spotify:track:1');
+      expect(launch).not.toHaveBeenCalled();
+      expect(log).toHaveBeenCalledWith('[CustomNavigator] No application opens: spotify:track:1');
     });
 
     it.each([

@@ -1,10 +1,28 @@
-import { launchUrl } from '../../platform/UrlLauncher';
+import { buildAppSchemes, buildSetting } from '../../platform/BuildSettings';
+import { canLaunchUrl, launchUrl } from '../../platform/UrlLauncher';
 import { WebViewScreenArguments } from '../../core/routes/CustomMainRoutes';
 import { LinkTargets } from './LinkTargets';
 import { Link, LinkType, linkTypeText } from '../../core/links/Link';
 
-/** The only schemes handed to other applications; anything else from a document is ignored. */
-const EXTERNAL_SCHEMES = new Set(['http', 'https', 'mailto', 'tel']);
+/**
+ * Schemes never handed outside: they could run or read something inside the app or the device.
+ * The app's own schemes are refused too: their addresses belong inside the app.
+ */
+const REFUSED_SCHEMES = new Set([
+  'javascript',
+  'data',
+  'file',
+  'content',
+  'blob',
+  'about',
+  'intent',
+]);
+
+/** The app's own schemes: the app config's and the sign-in callback's. */
+function ownSchemes(): string[] {
+  const callback = schemeOf(buildSetting('APP_TWITTER_CALLBACK_SCHEME'));
+  return [...buildAppSchemes(), ...(callback === null ? [] : [callback])];
+}
 
 const PROFILE_URL = 'qrn://user/profile';
 
@@ -62,16 +80,21 @@ export class CustomNavigator {
     );
   }
 
-  /** Hands a web, mail or phone address to the application that opens it. */
-  private static async openOutside(url: string): Promise<void> {
+  /**
+   * Hands an address to the application on the device that opens it (the browser, mail, phone,
+   * maps, a store, a messaging app). Refused: addresses without a scheme, the schemes that could
+   * run or read something inside the app or the device, and the app's own schemes. Nothing
+   * happens when no application opens it. Never fails.
+   */
+  static async openOutside(url: string): Promise<void> {
     const scheme = schemeOf(url);
-    if (scheme === null || !EXTERNAL_SCHEMES.has(scheme)) {
+    if (scheme === null || REFUSED_SCHEMES.has(scheme) || ownSchemes().includes(scheme)) {
       console.log(`[CustomNavigator] Not opened outside the app: ${url}`);
       return;
     }
     let opened = false;
     try {
-      opened = await launchUrl(url);
+      opened = (await canLaunchUrl(url)) && (await launchUrl(url));
     } catch {
       // A launcher failure is the same as no application for the address.
     }
