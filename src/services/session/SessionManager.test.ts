@@ -109,6 +109,8 @@ const sessionHeader = (request: LoggedRequest) => request.headers['x-kvorauthori
  */
 function session({ stored, now }: { stored?: Token; now?: () => number } = {}) {
   const secure = new MemoryStore();
+  /** The pauses between refresh attempts, in ms; taken at once here. */
+  const waits: number[] = [];
   if (stored) {
     secure.entries.set('user_token', stored.token);
     if (stored.refreshToken) secure.entries.set('user_refresh', stored.refreshToken);
@@ -138,6 +140,9 @@ function session({ stored, now }: { stored?: Token; now?: () => number } = {}) {
     new CanAccess(config),
     () => tracking,
     utils,
+    async (ms) => {
+      waits.push(ms);
+    },
   );
   Injector.resetForTests();
   mockRegister = (locator) => {
@@ -146,7 +151,7 @@ function session({ stored, now }: { stored?: Token; now?: () => number } = {}) {
     locator.registerSingleton(SessionTokenSource, () => manager);
   };
   Injector.setup({} as Configuration, (_configuration, locator) => mockRegister(locator));
-  return { manager, http, secure, tracking, utils };
+  return { manager, http, secure, tracking, utils, waits };
 }
 
 /** A sign-out removes both entries first and writes the new access token last. */
@@ -192,7 +197,7 @@ describe('the token procedure', () => {
   it('makes five refresh attempts while they answer tokens that do not verify, then takes one anonymous token', async () => {
     // Two hours ahead, the device sees every one-hour user token as expired; anonymous tokens
     // last 30 days.
-    const { manager, http, secure, utils, tracking } = session({
+    const { manager, http, secure, utils, tracking, waits } = session({
       stored: await mint(),
       now: () => Date.now() + 2 * 60 * 60 * 1000,
     });
@@ -200,6 +205,8 @@ describe('the token procedure', () => {
     await Promise.all(Array.from({ length: 10 }, () => http.getJsonString(PATHS.config)));
 
     expect(await requestsTo(PATHS.refresh)).toHaveLength(5);
+    // The attempts are spaced: half a second, doubling.
+    expect(waits).toEqual([500, 1000, 2000, 4000]);
     expect(await requestsTo(PATHS.anonymous)).toHaveLength(1);
     const sent = (await requestsTo(PATHS.config)).map(sessionHeader).filter(Boolean);
     expect(sent).toHaveLength(10);
@@ -217,33 +224,58 @@ describe('the token procedure', () => {
     );
   });
 
-  it('fails every waiting request when the network is down, and the next request starts over', async () => {
+  it('ends in an anonymous session after five refusals of the refresh token', async () => {
     const expired = await mint({ expired: true });
-    const { manager, http, tracking, utils } = session({ stored: expired });
-    await control('faults', { path: PATHS.refresh, status: 0, count: 5 });
-    await control('faults', { path: PATHS.anonymous, status: 0 });
+    const { manager, http, secure, utils, waits } = session({ stored: expired });
+    await control('faults', { path: PATHS.refresh, status: 401, count: 5 });
 
-    const outcomes = await Promise.allSettled(
-      Array.from({ length: 20 }, () => http.getJsonString(PATHS.config)),
-    );
-
-    expect(outcomes.every((outcome) => outcome.status === 'rejected')).toBe(true);
-    const reasons = new Set(outcomes.map((outcome) => (outcome as PromiseRejectedResult).reason));
-    expect(reasons.size).toBe(1);
-    expect(await requestsTo(PATHS.refresh)).toHaveLength(5);
-    expect(await requestsTo(PATHS.anonymous)).toHaveLength(1);
-    expect((await requestsTo(PATHS.config)).filter(sessionHeader)).toHaveLength(0);
-    expect(manager.state).toBeInstanceOf(SessionStateError);
-    expect(tracking.sendRefreshTokenError).toHaveBeenCalledTimes(5);
-
-    // The network is back: a new procedure refreshes the same stored token.
     await http.getJsonString(PATHS.config);
-
-    expect(await requestsTo(PATHS.refresh)).toHaveLength(6);
     const [sent] = (await requestsTo(PATHS.config)).map(sessionHeader).filter(Boolean);
-    expect(utils.userId(new Token(sent as string))).toBe('7301');
-    expectNoTokenInLog(expired.token, expired.refreshToken, sent);
+
+    expect(await requestsTo(PATHS.refresh)).toHaveLength(5);
+    expect(waits).toEqual([500, 1000, 2000, 4000]);
+    expect(await requestsTo(PATHS.anonymous)).toHaveLength(1);
+    expect(utils.isAnonymousToken(new Token(sent as string))).toBe(true);
+    expect(secure.entries.has('user_refresh')).toBe(false);
+    expect(manager.state).toBeInstanceOf(SessionStateAnonymous);
   });
+
+  it.each([
+    ['no answer', 0],
+    ['a server error', 503],
+  ])(
+    'fails every waiting request on %s, keeps the stored tokens, and the next request starts over',
+    async (_case, status) => {
+      const expired = await mint({ expired: true });
+      const { manager, http, secure, tracking, utils } = session({ stored: expired });
+      const storedBefore = new Map(secure.entries);
+      await control('faults', { path: PATHS.refresh, status, count: 1 });
+
+      const outcomes = await Promise.allSettled(
+        Array.from({ length: 20 }, () => http.getJsonString(PATHS.config)),
+      );
+
+      expect(outcomes.every((outcome) => outcome.status === 'rejected')).toBe(true);
+      const reasons = new Set(outcomes.map((outcome) => (outcome as PromiseRejectedResult).reason));
+      expect(reasons.size).toBe(1);
+      // One attempt: an outage is no refusal of the token, so nothing counts toward sign-out.
+      expect(await requestsTo(PATHS.refresh)).toHaveLength(1);
+      expect(await requestsTo(PATHS.anonymous)).toHaveLength(0);
+      expect((await requestsTo(PATHS.config)).filter(sessionHeader)).toHaveLength(0);
+      expect(secure.entries).toEqual(storedBefore);
+      expect(manager.state).not.toBeInstanceOf(SessionStateAnonymous);
+      expect(manager.state).not.toBeInstanceOf(SessionStateError);
+      expect(tracking.logoutSuccess).not.toHaveBeenCalled();
+
+      // The backend is back: a new procedure refreshes the same stored token.
+      await http.getJsonString(PATHS.config);
+
+      expect(await requestsTo(PATHS.refresh)).toHaveLength(2);
+      const [sent] = (await requestsTo(PATHS.config)).map(sessionHeader).filter(Boolean);
+      expect(utils.userId(new Token(sent as string))).toBe('7301');
+      expectNoTokenInLog(expired.token, expired.refreshToken, sent);
+    },
+  );
 
   it.each([
     { phase: 'anonymous', anonymousCalls: 1, refreshCalls: 0 },

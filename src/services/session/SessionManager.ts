@@ -5,7 +5,7 @@ import { TokenUtils } from '../../model/user/TokenUtils';
 import type { User } from '../../model/user/User';
 import type { UserService } from '../../model/user/UserService';
 import type { CanAccess } from '../../use_cases/CanAccess';
-import { SessionTokenSource } from '../../core/http/HttpClient';
+import { HttpStatusError, SessionTokenSource } from '../../core/http/HttpClient';
 import { Injector } from '../../core/locator/Injector';
 import type { PermissionsType } from './PermissionsType';
 import { SessionSavedItems } from './SessionSavedItems';
@@ -18,8 +18,20 @@ import {
 } from './SessionState';
 import { Cubit } from '../../core/state/Cubit';
 
-/** Refresh attempts of one token procedure before it falls back to a new anonymous token. */
+/** Refused refresh attempts of one token procedure before it falls back to an anonymous token. */
 const REFRESH_ATTEMPTS = 5;
+/** The wait before the second refresh attempt; it doubles before each further one. */
+const FIRST_RETRY_DELAY_MS = 500;
+
+/**
+ * Whether a failed refresh is the backend refusing the token (a 4xx answer). A server error or
+ * no answer at all says nothing about the token.
+ */
+function isRefusal(error: unknown): boolean {
+  return error instanceof HttpStatusError && error.status >= 400 && error.status <= 499;
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** What the session reports to analytics and crash reports. */
 export interface SessionTracking {
@@ -51,6 +63,7 @@ export class SessionManager extends Cubit<SessionState> implements SessionTokenS
    * @param tracking looked up on each use (the tracking manager is registered after the session
    *   manager); the app passes `() => TrackingManager.instance`
    * @param tokenUtils the token checks; the build's token key and the device clock unless given
+   * @param wait the pause between refresh attempts (tests pass one that does not wait)
    */
   constructor(
     private readonly tokenService: TokenService,
@@ -59,6 +72,7 @@ export class SessionManager extends Cubit<SessionState> implements SessionTokenS
     private readonly access: CanAccess,
     private readonly tracking: () => SessionTracking,
     private readonly tokenUtils: TokenUtils = TokenUtils.forBuild(),
+    private readonly wait: (ms: number) => Promise<void> = sleep,
   ) {
     super(new SessionStateOnProcess());
   }
@@ -174,7 +188,11 @@ export class SessionManager extends Cubit<SessionState> implements SessionTokenS
       token = await this.onLogout();
     }
 
+    // Only refusals of the token use up the budget: a refresh answered by a 4xx, or a refreshed
+    // token that does not verify. A server error or no answer fails this procedure (and every
+    // request waiting for it) with the stored tokens kept, so the next request tries again.
     let budget = REFRESH_ATTEMPTS;
+    let delay = FIRST_RETRY_DELAY_MS;
     for (;;) {
       const valid = this.tokenUtils.isValidToken(token);
       if (valid || budget < 1) {
@@ -184,11 +202,16 @@ export class SessionManager extends Cubit<SessionState> implements SessionTokenS
         log(`Fetch token ${userId ?? 'anonymous'}`);
         return token;
       }
+      if (budget < REFRESH_ATTEMPTS) {
+        await this.wait(delay);
+        delay *= 2;
+      }
       log(`Invalid stored token... refresh! (${budget} retries left)`);
       try {
         token = await this.refreshedToken(token);
       } catch (error) {
         log(`Fetch Token error: ${describe(error)}`);
+        if (!isRefusal(error)) throw error;
       }
       budget -= 1;
     }
