@@ -146,3 +146,58 @@ describe('RemoteAppConfigRepository', () => {
     expect(trustedOrigins.update).not.toHaveBeenCalled();
   });
 });
+
+describe('a stored override that cannot be used', () => {
+  it.each([
+    ['a relative path', '/api/v5/app.json?x=1'],
+    ['no scheme', 'other-backend.example/api/v5/app.json'],
+    ['another scheme', 'file:///sdcard/app.json'],
+    ['javascript', 'javascript:alert(1)'],
+    ['no host', 'https:///api/v5/app.json'],
+    ['plain text', 'hola'],
+    ['an empty text', ''],
+  ])('is not used when it is %s', async (_case, stored) => {
+    await preferences.setString('debug_app_json', stored);
+
+    await expect(startProcess().fetch()).resolves.toMatchObject({
+      frontConfig: `${SAMPLE_SITE}/api/v5/front-config.json`,
+    });
+    expect(http.gets.map((get) => get.url)).toEqual([DEFAULT_PATH]);
+    expect(log).toHaveBeenCalledWith(
+      '[DebugAppJson] the stored address is not an absolute http(s) address; setup app config url',
+    );
+  });
+
+  it.each([
+    ['its download fails', new Error('getaddrinfo ENOTFOUND other-backend.example')],
+    ['its document does not parse', '<html></html>'],
+  ])('gives way to the built-in address at start-up when %s', async (_case, answer) => {
+    await debugAppJson().save(OVERRIDE);
+    http.answers.set(OVERRIDE, answer);
+    const repository = startProcess();
+
+    await expect(repository.fetch()).resolves.toMatchObject({
+      frontConfig: `${SAMPLE_SITE}/api/v5/front-config.json`,
+    });
+    await repository.fetch();
+
+    expect(http.gets.map((get) => get.url)).toEqual([OVERRIDE, DEFAULT_PATH, DEFAULT_PATH]);
+    expect(log).toHaveBeenCalledWith(
+      expect.stringMatching(
+        /^\[DebugAppJson\] the stored address failed \(.+\); setup app config url$/,
+      ),
+    );
+    // The developer's setting stays for the diagnostic screen.
+    await expect(debugAppJson().fetch()).resolves.toBe(OVERRIDE);
+  });
+
+  it('keeps a working override when a later download fails', async () => {
+    await debugAppJson().save(OVERRIDE);
+    const repository = startProcess();
+    await repository.fetch();
+    http.answers.set(OVERRIDE, new Error('503'));
+
+    await expect(repository.fetch()).rejects.toThrow('503');
+    expect(http.gets.map((get) => get.url)).toEqual([OVERRIDE, OVERRIDE]);
+  });
+});
