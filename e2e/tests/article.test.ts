@@ -26,6 +26,8 @@ const FOREIGN_PAGE = `<!doctype html>
 <html><head><meta charset="utf-8"><title>Otro sitio</title></head>
 <body><h1>Otro sitio</h1><ol id="received" data-testid="foreign-received"></ol>
 <p id="bridge" data-testid="foreign-bridge"></p>
+<button onclick="top.location.href = 'https://fake-sign-in.example/'">Salir de la app</button>
+<button onclick="window.open('https://fake-sign-in.example/')">Abrir ventana</button>
 <script>
   var list = document.getElementById('received');
   window.app = { postNativeMessage: function (m) {
@@ -283,5 +285,61 @@ test('a page of another origin gets no token', async () => {
     assert.equal(headers['x-kvorauthorization'], undefined);
     assert.equal(headers['appinstanceid'], undefined);
   }
+  assert.deepEqual(pageErrors, []);
+});
+
+test('a page of another origin in the web view can neither navigate the app away nor open windows', async () => {
+  const { page, pageErrors, context } = await startApp(seedReturningReader);
+  await openFirstArticle(page);
+  const frame = articleFrame(page, await pageInView(page));
+  await frame.getByRole('heading', { name: FIRST_TITLE }).waitFor({ timeout: 15_000 });
+  const appUrl = page.url();
+
+  // The article's own script sends the web view to the other site.
+  await frame.locator('body').evaluate((_, url) => {
+    window.location.href = url;
+  }, foreignUrl);
+  await frame.getByTestId('foreign-bridge').waitFor({ timeout: 15_000 });
+  const sandbox = await page
+    .locator('[data-testid^="article-page-"] iframe')
+    .evaluateAll((frames) => frames.map((f) => f.getAttribute('sandbox')));
+  assert.ok(sandbox.every((flags) => flags === 'allow-scripts allow-forms allow-same-origin'));
+
+  const pages = context.pages().length;
+  await frame.getByRole('button', { name: 'Salir de la app' }).click();
+  await frame.getByRole('button', { name: 'Abrir ventana' }).click();
+  await page.waitForTimeout(1500);
+
+  assert.equal(page.url(), appUrl, 'the app stays where it was');
+  assert.equal(context.pages().length, pages, 'no window was opened');
+  await page.getByTestId('content-detail').waitFor({ state: 'visible' });
+  await keepScreenshot(page, 'article-foreign-page-sandboxed');
+  assert.deepEqual(pageErrors, []);
+});
+
+test('the swipe help shows centred on the screen the first time the pager opens', async () => {
+  app = await openSeededApp(seedReturningReader, (page) =>
+    // This reader has never seen the swipe help.
+    page.addInitScript(() => {
+      if (window.sessionStorage.getItem('__e2e_swipe_reset') !== null) return;
+      window.sessionStorage.setItem('__e2e_swipe_reset', '1');
+      window.localStorage.removeItem('CONTENT_SWIPE_HELP_STEP');
+      window.localStorage.removeItem('CONTENT_SWIPE_HELP_LAST_APPEARANCE');
+    }),
+  );
+  const { page, pageErrors } = app;
+  await openFirstArticle(page);
+
+  const help = page.getByTestId('swipe-help');
+  await help.waitFor({ state: 'visible', timeout: 15_000 });
+  const box = await help.boundingBox();
+  const viewport = page.viewportSize();
+  assert.ok(box && viewport);
+  assert.equal(box.height, 200);
+  assert.ok(
+    Math.abs(box.y + box.height / 2 - viewport.height / 2) <= 1,
+    `the band's middle (${box.y + box.height / 2}) is the screen's (${viewport.height / 2})`,
+  );
+  await keepScreenshot(page, 'article-swipe-help');
   assert.deepEqual(pageErrors, []);
 });

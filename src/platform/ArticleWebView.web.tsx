@@ -22,6 +22,13 @@ function withBridge(html: string, bridge: string): string {
   return tag + html;
 }
 
+/**
+ * The sandbox of a frame that shows a page of another origin: its scripts and forms run, it
+ * keeps its own origin (its own cookies and storage), but it can neither navigate the app away
+ * (no top-level navigation) nor open windows past the app's navigation decision.
+ */
+export const FOREIGN_FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+
 function sameDocument(a: string, b: string): boolean {
   return a.split('#')[0] === b.split('#')[0];
 }
@@ -31,9 +38,10 @@ function sameDocument(a: string, b: string): boolean {
  * and written into a frame (about:blank, then its address set with the history API, then the
  * document with the bridge first), so that the bridge runs before the page's scripts; a page of
  * another origin cannot be read by the app and shows in a plain frame, with no bridge and no
- * headers. Link clicks, form submissions and `window.open` in the frame go through
- * `shouldStartLoad`; navigations that the page's scripts make themselves cannot be stopped in a
- * browser. Messages are taken only from this frame's window, from the app's origin and with this
+ * headers, in a sandbox (`FOREIGN_FRAME_SANDBOX`). Link clicks, form submissions and
+ * `window.open` in the frame go through `shouldStartLoad`; navigations that the page's scripts
+ * make themselves cannot be stopped in a browser, but they land in the sandbox too. Messages
+ * are taken only from this frame's window, from the app's origin and with this
  * load's secret.
  */
 export function ArticleWebView(props: ArticleWebViewProps) {
@@ -157,6 +165,8 @@ export function ArticleWebView(props: ArticleWebViewProps) {
       const url = frame.url;
       if (url === 'about:blank' || originOf(url) !== appOrigin || appOrigin === '') {
         console.log(`[ArticleWebView] Not of the app's origin, shown without the bridge: ${url}`);
+        // Set before the frame navigates: the flags apply from the next navigation on.
+        iframe.setAttribute('sandbox', FOREIGN_FRAME_SANDBOX);
         setFrame((previous) => ({ ...previous, src: url }));
         return;
       }
@@ -176,6 +186,9 @@ export function ArticleWebView(props: ArticleWebViewProps) {
       doc.write(withBridge(html, bridge));
       doc.close();
       watch(doc, window);
+      // Wherever the page's own scripts send the frame next (which a browser cannot stop), the
+      // page there is framed in the sandbox.
+      iframe.setAttribute('sandbox', FOREIGN_FRAME_SANDBOX);
     };
     load().catch((error: unknown) => {
       if (!cancelled) latest.current.onLoadError(String(error));

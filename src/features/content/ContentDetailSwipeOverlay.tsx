@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Injector } from '../../core/locator/Injector';
@@ -8,6 +8,7 @@ import { MustShowSwipeHelp } from '../../use_cases/MustShowSwipeHelp';
 /** How long after the pager shows the help appears. */
 export const SWIPE_HELP_DELAY_MS = 2000;
 const FADE_MS = 500;
+const BAND_HEIGHT = 200;
 
 /**
  * The pager's swipe-help check: asks once, when the pager with several articles shows, and
@@ -70,19 +71,30 @@ export function ContentDetailSwipeOverlay() {
     return () => clearTimeout(timer);
   }, [duration, opacity]);
 
+  // The band is placed on the screen, not on the pager below the top bar: where the pager's
+  // layer starts on the screen is measured first.
+  const layer = useRef<View>(null);
+  const [layerTop, setLayerTop] = useState<number | null>(null);
+  const measure = () =>
+    layer.current?.measureInWindow((_x, y) => setLayerTop(Number.isFinite(y) ? y : 0));
+
   if (duration === null || gone) return null;
   return (
-    <Animated.View
-      pointerEvents="none"
-      testID="swipe-help"
-      style={[styles.band, { top: height / 2 - 100, opacity }]}
-    >
-      <View style={[styles.ellipse, styles.left]} />
-      <View style={[styles.ellipse, styles.right]} />
-      <Text style={styles.gesture} accessibilityLabel="Desliza para cambiar de artículo">
-        ‹ ☝ ›
-      </Text>
-    </Animated.View>
+    <View ref={layer} style={StyleSheet.absoluteFill} pointerEvents="none" onLayout={measure}>
+      {layerTop !== null && (
+        <Animated.View
+          pointerEvents="none"
+          testID="swipe-help"
+          style={[styles.band, { top: height / 2 - BAND_HEIGHT / 2 - layerTop, opacity }]}
+        >
+          <View style={[styles.ellipse, styles.left]} />
+          <View style={[styles.ellipse, styles.right]} />
+          <Text style={styles.gesture} accessibilityLabel="Desliza para cambiar de artículo">
+            ‹ ☝ ›
+          </Text>
+        </Animated.View>
+      )}
+    </View>
   );
 }
 
@@ -91,7 +103,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    height: 200,
+    height: BAND_HEIGHT,
     backgroundColor: 'rgba(0,0,0,0.651)',
     alignItems: 'center',
     justifyContent: 'center',
