@@ -1,15 +1,16 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { FrameLocator, Page } from 'playwright-core';
 
 import {
   backendRequests,
+  drag,
   eventually,
   keepScreenshot,
   resetBackend,
   type AppPage,
 } from '../support/browser';
-import { openFirstArticle } from '../support/articlePage';
+import { openFirstArticle, visibleArticleFrame } from '../support/articlePage';
 import { seedReader, seedReturningReader, openSeededApp } from '../support/seedReader';
 
 /** A sample reader type; posting a comment needs only a signed-in reader. */
@@ -31,7 +32,12 @@ async function startApp(seed: (page: Page) => Promise<void>): Promise<AppPage> {
 
 /** Opens the first article of the home board and presses its page's comments control. */
 async function openComments(page: Page): Promise<void> {
-  const frame = await openFirstArticle(page);
+  await pressCommentsControl(page, await openFirstArticle(page));
+}
+
+/** Presses the comments control of the article page the pager shows (or of `shown`). */
+async function pressCommentsControl(page: Page, shown?: FrameLocator): Promise<void> {
+  const frame = shown ?? (await visibleArticleFrame(page));
   // The article's own comments button, with the count, once the bridge is there.
   const button = frame.getByTestId('article-comments');
   await button.waitFor({ timeout: 15_000 });
@@ -142,5 +148,36 @@ test('a signed-in reader replies, votes and changes the order through the overla
   await page.getByTestId('comments-order-RELEVANCE').click();
   await page.getByText('Ordenar por relevancia').waitFor({ timeout: 15_000 });
   assert.ok((await commentCells(page).count()) > 0);
+  assert.deepEqual(pageErrors, []);
+});
+
+test('a drag down in the middle of a scrolled list scrolls it; at the top, or from the handle, it closes the sheet', async () => {
+  const { page, pageErrors } = await startApp(seedReturningReader);
+  await openComments(page);
+  const list = page.getByTestId('comments-list');
+  const box = await list.boundingBox();
+  assert.ok(box, 'the list is on screen');
+  const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+
+  // Down the list a little, then a finger drags down in its middle: the sheet stays.
+  await page.mouse.move(middle.x, middle.y);
+  await page.mouse.wheel(0, 900);
+  await page.waitForTimeout(400);
+  await drag(page, middle, { x: middle.x, y: middle.y + 300 });
+  await page.waitForTimeout(600);
+  assert.ok(await list.isVisible(), 'the sheet is still open');
+  await keepScreenshot(page, 'comments-drag-in-scrolled-list');
+
+  // From the handle at the sheet's top, the same drag closes it.
+  const handle = await page.getByTestId('modal-sheet-handle').boundingBox();
+  assert.ok(handle);
+  const top = { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 };
+  await drag(page, top, { x: top.x, y: top.y + 400 });
+  await list.waitFor({ state: 'hidden', timeout: 5_000 });
+
+  // Opened again, the list is at its top: a drag in its middle closes the sheet.
+  await pressCommentsControl(page);
+  await drag(page, middle, { x: middle.x, y: middle.y + 400 });
+  await list.waitFor({ state: 'hidden', timeout: 5_000 });
   assert.deepEqual(pageErrors, []);
 });

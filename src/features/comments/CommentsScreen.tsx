@@ -8,7 +8,11 @@ import { SessionManager } from '../../services/session/SessionManager';
 import { SessionStateLogged } from '../../services/session/SessionState';
 import { useCubitState } from '../../core/state/Cubit';
 import { AppColors, AppFonts } from '../common/AppColors';
-import { CustomModalBottomSheet } from '../common/CustomModalBottomSheet';
+import {
+  CustomModalBottomSheet,
+  ModalSheetDragHandle,
+  useModalSheet,
+} from '../common/CustomModalBottomSheet';
 import {
   CloseOriginType,
   CustomModalCloseAction,
@@ -51,6 +55,12 @@ interface PageProps {
 export function CommentsPage({ state, cubit }: PageProps) {
   const session = useCubitState(SessionManager.instance);
   const list = useRef<FlatList<CommentItem>>(null);
+  // The sheet closes by a drag only while the list is at its top (or from its handle).
+  const sheet = useModalSheet();
+  useEffect(() => {
+    sheet?.setContentScrolled(false);
+    return () => sheet?.setContentScrolled(false);
+  }, [sheet]);
   const total = state instanceof CommentsLoaded ? state.total : 0;
 
   const scrollToTop = (_comment: Comment) => {
@@ -101,6 +111,8 @@ export function CommentsPage({ state, cubit }: PageProps) {
       // The cubit asks for a page only while none is being fetched and a next link exists.
       onEndReached={() => cubit.next()}
       onEndReachedThreshold={0.2}
+      onScroll={(event) => sheet?.setContentScrolled(event.nativeEvent.contentOffset.y > 0)}
+      scrollEventThrottle={16}
       keyboardShouldPersistTaps="handled"
       testID="comments-list"
     />
@@ -141,12 +153,15 @@ export function CommentsScreen({
   }
   return (
     <View style={styles.page}>
-      <View style={styles.bar}>
-        <CustomModalCloseAction
-          asset={CustomModalCloseActionAsset.CLOSE_WHITE}
-          origin={CloseOriginType.comments}
-        />
-      </View>
+      <ModalSheetDragHandle>
+        <View style={styles.bar}>
+          <View style={styles.grabber} />
+          <CustomModalCloseAction
+            asset={CustomModalCloseActionAsset.CLOSE_WHITE}
+            origin={CloseOriginType.comments}
+          />
+        </View>
+      </ModalSheetDragHandle>
       <View style={styles.body}>{body}</View>
     </View>
   );
@@ -170,6 +185,17 @@ CommentsScreen.navigate = (href: string): void => {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { flexDirection: 'row', justifyContent: 'flex-end', backgroundColor: 'transparent' },
+  grabber: {
+    position: 'absolute',
+    top: 8,
+    alignSelf: 'center',
+    left: '50%',
+    marginLeft: -18,
+    width: 36,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: AppColors.lineGrey,
+  },
   body: { flex: 1 },
   stats: {
     flexDirection: 'row',

@@ -6,6 +6,7 @@ import { BackHandler, Dimensions, Pressable, StyleSheet, Text } from 'react-nati
 import { NavigationService, type RouteParamList } from '../../core/routes/NavigationService';
 import {
   CustomModalBottomSheet,
+  ModalSheetDragHandle,
   SETTLE_BACK_MS,
   useModalSheet,
   type ModalOptions,
@@ -44,14 +45,21 @@ function pressBack() {
   });
 }
 
-/** A finger that goes down on the sheet, moves down by `dy` within `ms`, and lifts. */
-async function drag(dy: number, ms: number) {
+/**
+ * A finger that goes down on the sheet (on its handle when told), moves down by `dy` within
+ * `ms`, and lifts.
+ */
+async function drag(dy: number, ms: number, { fromHandle = false } = {}) {
   const sheet = screen.getByTestId('modal-sheet');
   const touch = (pageY: number, timestamp: number) => ({
     nativeEvent: { pageX: 200, pageY, timestamp },
   });
   act(() => {
+    // The capture phase goes from the sheet down to the view under the finger.
     fireEvent(sheet, 'startShouldSetResponderCapture', touch(300, 1000));
+    if (fromHandle) {
+      fireEvent(screen.getByTestId('modal-sheet-handle'), 'startShouldSetResponderCapture');
+    }
     if (sheet.props.onMoveShouldSetResponder?.(touch(300 + dy, 1000 + ms / 2))) {
       fireEvent(sheet, 'responderGrant', touch(300 + dy, 1000 + ms / 2));
       fireEvent(sheet, 'responderMove', touch(300 + dy / 2, 1000 + ms / 2));
@@ -69,6 +77,24 @@ function ClosingContent() {
     <Pressable accessibilityRole="button" onPress={() => sheet?.close()}>
       <Text>close from inside</Text>
     </Pressable>
+  );
+}
+
+/** Content with a handle and a list that reports where it is scrolled. */
+function ScrollingContent() {
+  const sheet = useModalSheet();
+  return (
+    <>
+      <ModalSheetDragHandle>
+        <Text>handle</Text>
+      </ModalSheetDragHandle>
+      <Pressable onPress={() => sheet?.setContentScrolled(true)}>
+        <Text>scroll down</Text>
+      </Pressable>
+      <Pressable onPress={() => sheet?.setContentScrolled(false)}>
+        <Text>scroll to top</Text>
+      </Pressable>
+    </>
   );
 }
 
@@ -180,6 +206,33 @@ describe('CustomModalBottomSheet', () => {
     expect(routeNames()).toEqual(closes ? ['/'] : ['/', '/summary']);
     expect(await settled(closed)).toBe(closes);
     expect(onDismiss).toHaveBeenCalledTimes(closes ? 1 : 0);
+  });
+
+  it.each<[string, string[], { fromHandle?: boolean }, boolean]>([
+    ['a drag in a scrolled list scrolls it and leaves the sheet open', ['scroll down'], {}, false],
+    [
+      'a drag from the handle closes it while the list is scrolled',
+      ['scroll down'],
+      { fromHandle: true },
+      true,
+    ],
+    [
+      'a drag closes it once the list is back at its top',
+      ['scroll down', 'scroll to top'],
+      {},
+      true,
+    ],
+  ])('%s', async (_case, scrolls, from, closes) => {
+    renderApp();
+    act(() => {
+      void CustomModalBottomSheet.showModal('#fff', <ScrollingContent />, { name: '/summary' });
+    });
+    await mounted();
+    for (const label of scrolls) fireEvent.press(screen.getByText(label));
+
+    await drag(400, 1000, from);
+
+    expect(routeNames()).toEqual(closes ? ['/'] : ['/', '/summary']);
   });
 
   it('pops only itself when its content closes it twice, and tells onDismiss once', async () => {

@@ -92,6 +92,11 @@ let lastSheetKey = 0;
 export interface ModalSheetHandle {
   /** Closes the sheet; whatever its flags, its own content may always close it. Once only. */
   close(): void;
+  /**
+   * Tells the sheet whether its scrolling content is away from its top. While it is, a downward
+   * drag scrolls the content back, and only a drag from the sheet's handle moves the sheet.
+   */
+  setContentScrolled(scrolled: boolean): void;
 }
 
 const ModalSheetContext = createContext<ModalSheetHandle | null>(null);
@@ -192,6 +197,37 @@ interface DragStart {
   y: number;
 }
 
+interface DragState {
+  start: DragStart | null;
+  lastY: number;
+  lastTime: number;
+  speed: number;
+  /** The touch started on the sheet's handle. */
+  fromHandle: boolean;
+}
+
+/** How a handle inside a sheet tells the sheet that a touch started on it. */
+const DragContext = createContext<{ markFromHandle(): void } | null>(null);
+
+/**
+ * The sheet's handle: a drag that starts on `children` moves the sheet even while its content
+ * is scrolled away from its top. Outside a draggable sheet it is a plain view.
+ */
+export function ModalSheetDragHandle({ children }: { children: ReactNode }) {
+  const drag = useContext(DragContext);
+  return (
+    <View
+      testID="modal-sheet-handle"
+      onStartShouldSetResponderCapture={() => {
+        drag?.markFromHandle();
+        return false;
+      }}
+    >
+      {children}
+    </View>
+  );
+}
+
 function ModalSheetFrame({ sheet }: { sheet: Sheet }) {
   const navigation = useNavigation();
   const { width, height } = useWindowDimensions();
@@ -204,7 +240,16 @@ function ModalSheetFrame({ sheet }: { sheet: Sheet }) {
     closing.current = true;
     navigation.goBack();
   }, [navigation]);
-  const handle = useMemo<ModalSheetHandle>(() => ({ close }), [close]);
+  const contentScrolled = useRef(false);
+  const handle = useMemo<ModalSheetHandle>(
+    () => ({
+      close,
+      setContentScrolled: (scrolled) => {
+        contentScrolled.current = scrolled;
+      },
+    }),
+    [close],
+  );
 
   // The back button closes a dismissible sheet and never reaches the screen below a sheet.
   useFocusEffect(
@@ -218,12 +263,21 @@ function ModalSheetFrame({ sheet }: { sheet: Sheet }) {
   );
 
   const [offset] = useState(() => new Animated.Value(0));
-  const drag = useRef<{ start: DragStart | null; lastY: number; lastTime: number; speed: number }>({
+  const drag = useRef<DragState>({
     start: null,
     lastY: 0,
     lastTime: 0,
     speed: 0,
+    fromHandle: false,
   });
+  const dragMarks = useMemo(
+    () => ({
+      markFromHandle: () => {
+        drag.current.fromHandle = true;
+      },
+    }),
+    [],
+  );
   const distance = (event: GestureResponderEvent) =>
     event.nativeEvent.pageY - (drag.current.start?.y ?? event.nativeEvent.pageY);
 
@@ -244,13 +298,17 @@ function ModalSheetFrame({ sheet }: { sheet: Sheet }) {
             lastY: pageY,
             lastTime: timestamp,
             speed: 0,
+            // A handle inside the sheet marks the touch after this, on its way down.
+            fromHandle: false,
           };
           return false;
         },
-        // Takes a touch once it clearly moves down.
+        // Takes a touch once it clearly moves down: from the handle, or anywhere while the
+        // content is at its top (otherwise the drag scrolls the content).
         onMoveShouldSetResponder: (event: GestureResponderEvent) => {
           const start = drag.current.start;
           if (!start) return false;
+          if (contentScrolled.current && !drag.current.fromHandle) return false;
           const dy = event.nativeEvent.pageY - start.y;
           const dx = event.nativeEvent.pageX - start.x;
           return dy > DRAG_SLOP && dy > Math.abs(dx);
@@ -300,7 +358,9 @@ function ModalSheetFrame({ sheet }: { sheet: Sheet }) {
         ]}
         {...dragHandlers}
       >
-        <ModalSheetContext.Provider value={handle}>{sheet.child}</ModalSheetContext.Provider>
+        <DragContext.Provider value={dragMarks}>
+          <ModalSheetContext.Provider value={handle}>{sheet.child}</ModalSheetContext.Provider>
+        </DragContext.Provider>
       </Animated.View>
     </View>
   );
