@@ -196,3 +196,62 @@ test('a reader with the right to hide ads sees no ad or sponsored block, and the
   await keepScreenshot(page, 'frontpage-hide-ads-alternative');
   assert.deepEqual(app.pageErrors, []);
 });
+
+test('while the sticky banner shows, the board ends above it: the footer’s last link is reachable', async () => {
+  const page = await startApp(seedReturningReader);
+  const banner = visiblePage(page, 'home').getByTestId('sticky-banner');
+  await banner.waitFor({ state: 'visible', timeout: 15_000 });
+  await blockKindsDownTo(page, 'home');
+  const list = await visiblePage(page, 'home').getByTestId('board-list').boundingBox();
+  assert.ok(list);
+  // To the very end of the list.
+  for (let step = 0; step < 10; step += 1) {
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(100);
+  }
+
+  const last = visiblePage(page, 'home').getByText('Contacto', { exact: true });
+  const [linkBox, bannerBox] = [await last.boundingBox(), await banner.boundingBox()];
+  assert.ok(linkBox && bannerBox);
+  assert.ok(
+    linkBox.y + linkBox.height <= bannerBox.y,
+    `the last link (bottom ${linkBox.y + linkBox.height}) ends above the banner (top ${bannerBox.y})`,
+  );
+  await keepScreenshot(page, 'frontpage-end-above-sticky');
+  assert.deepEqual(app.pageErrors, []);
+});
+
+test('a front-page tab that comes back into view loads its board again, at the place the reader left it', async () => {
+  const page = await startApp(seedReturningReader);
+  await teaserCorner(page, 'home', fixtureTitles('home.json')[0]![0]!);
+  const list = visiblePage(page, 'home').getByTestId('board-list');
+  const box = await list.boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 1200);
+  const scrollTop = () =>
+    visiblePage(page, 'home')
+      .getByTestId('board-list')
+      .evaluate((node) => Math.round(node.scrollTop));
+  await eventually(async () => (await scrollTop()) > 600);
+  await page.waitForTimeout(300);
+  const left = await scrollTop();
+  const loads = (await backendRequests(HOME_BOARD)).length;
+
+  const pager = await page.getByTestId('front-page-pager').boundingBox();
+  assert.ok(pager);
+  const middle = pager.y + pager.height / 2;
+  await drag(page, { x: pager.x + pager.width - 40, y: middle }, { x: pager.x + 40, y: middle });
+  await eventually(() => pageShown(page, 'opinion'));
+  // Out of view, the home page is gone.
+  await eventually(
+    async () => (await visiblePage(page, 'home').getByTestId('board-list').count()) === 0,
+  );
+  await drag(page, { x: pager.x + 40, y: middle }, { x: pager.x + pager.width - 40, y: middle });
+  await eventually(() => pageShown(page, 'home'));
+
+  await eventually(async () => (await backendRequests(HOME_BOARD)).length === loads + 1);
+  await eventually(async () => Math.abs((await scrollTop()) - left) <= 2);
+  await keepScreenshot(page, 'frontpage-home-back-in-view');
+  assert.deepEqual(app.pageErrors, []);
+});

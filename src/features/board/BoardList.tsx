@@ -1,5 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, useMemo, type ReactElement } from 'react';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { memo, useCallback, useMemo, useRef, type ReactElement } from 'react';
 import { StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 
 import type { Board } from '../../model/board/Board';
@@ -16,6 +16,7 @@ import { StringId } from '../../model/strings/StringId';
 import type { Link } from '../../core/links/Link';
 import { StringsLocation } from '../../services/strings/StringsManager';
 import { AppColors, AppFonts } from '../common/AppColors';
+import { useKeptScrollOffset } from '../common/PageStorage';
 import { BoardAdBlockCell } from './blocks/BoardAdBlockCell';
 import { BoardBrandsBlockCell } from './blocks/BoardBrandsBlockCell';
 import { BoardCartoonBlockCell } from './blocks/BoardCartoonBlockCell';
@@ -171,18 +172,31 @@ interface Props {
   onTap: (link: Link) => void;
   /** The list's pull-to-refresh control. */
   refreshControl?: ReactElement<RefreshControlProps>;
+  /** Space after the last block, e.g. the height of a banner over the list's foot. */
+  bottomInset?: number;
 }
 
 /**
  * A board as a vertical list of its blocks with separators between them. Only the blocks on
  * and near the screen are drawn.
  */
-export function BoardList({ board, onTap, refreshControl }: Props): ReactElement {
+export function BoardList({ board, onTap, refreshControl, bottomInset = 0 }: Props): ReactElement {
   const entries = useMemo(() => boardListEntries(board), [board]);
   const renderItem = useCallback(
     ({ item }: { item: BoardListEntry }) => <EntryView entry={item} onTap={onTap} />,
     [onTap],
   );
+  // A page built again starts where the reader left it.
+  const kept = useKeptScrollOffset();
+  const list = useRef<FlashListRef<BoardListEntry>>(null);
+  const restored = useRef(false);
+  const restore = () => {
+    if (restored.current) return;
+    restored.current = true;
+    if (kept !== null && kept.initial > 0) {
+      list.current?.scrollToOffset({ offset: kept.initial, animated: false });
+    }
+  };
   return (
     <View style={styles.page}>
       {board.name === PREMIUM_BOARD_NAME && (
@@ -193,13 +207,17 @@ export function BoardList({ board, onTap, refreshControl }: Props): ReactElement
         </View>
       )}
       <FlashList
+        ref={list}
         data={entries}
         keyExtractor={(entry) => entry.key}
         getItemType={itemTypeOf}
         renderItem={renderItem}
         extraData={onTap}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={{ ...styles.content, paddingBottom: bottomInset }}
         refreshControl={refreshControl}
+        onLoad={restore}
+        onScroll={(event) => kept?.keep(event.nativeEvent.contentOffset.y)}
+        scrollEventThrottle={16}
         testID="board-list"
       />
     </View>

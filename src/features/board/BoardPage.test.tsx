@@ -1,5 +1,7 @@
 import { registerAll } from '../../app/Registrations';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlashList } from '@shopify/flash-list';
+import { StyleSheet } from 'react-native';
 
 import { Board } from '../../model/board/Board';
 import { ConfigurationPro } from '../../core/config/Configuration';
@@ -125,5 +127,21 @@ describe('BoardPage', () => {
 
     unmount();
     expect(cubit.isClosed).toBe(true);
+  });
+
+  it('ends the list above the sticky banner while it shows', async () => {
+    render(<BoardPage url={BOARD_URL} isOpinionBoard={false} />);
+    await screen.findByTestId('sticky-banner-close');
+    const bottomSpace = () =>
+      StyleSheet.flatten(screen.UNSAFE_getByType(FlashList).props.contentContainerStyle)
+        ?.paddingBottom;
+
+    fireEvent(screen.getByTestId('board-sticky'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 815, width: 400, height: 75 } },
+    });
+    expect(bottomSpace()).toBe(75);
+
+    fireEvent.press(screen.getByTestId('sticky-banner-close'));
+    expect(bottomSpace()).toBe(0);
   });
 });

@@ -53,6 +53,8 @@ export function BoardPage({ url, isOpinionBoard }: Props) {
  */
 function BoardContentView({ cubit, url, isOpinionBoard }: Props & { cubit: BoardCubit }) {
   const state = useCubitState(cubit);
+  // While the sticky banner shows, the list ends above it, so its last blocks stay reachable.
+  const [stickyHeight, setStickyHeight] = useState(0);
 
   useEffect(() => {
     void cubit.init(url, isOpinionBoard);
@@ -76,11 +78,21 @@ function BoardContentView({ cubit, url, isOpinionBoard }: Props & { cubit: Board
   if (!(state instanceof BoardReady)) return <CustomProgressIndicator />;
 
   const sticky = state.board.stickyAd;
+  const showsSticky = state.showFloatBanner && sticky !== null;
   return (
     <View style={styles.page}>
-      <BoardList board={state.board} onTap={onTap} refreshControl={refreshControl} />
-      {state.showFloatBanner && sticky !== null && (
-        <View style={styles.sticky}>
+      <BoardList
+        board={state.board}
+        onTap={onTap}
+        refreshControl={refreshControl}
+        bottomInset={showsSticky ? stickyHeight : 0}
+      />
+      {showsSticky && (
+        <View
+          style={styles.sticky}
+          testID="board-sticky"
+          onLayout={(event) => setStickyHeight(event.nativeEvent.layout.height)}
+        >
           <BannerAdWidget adInfo={sticky} onClose={() => cubit.hideFloatBanner()} />
         </View>
       )}

@@ -34,6 +34,12 @@ interface Props {
   /** Every scroll position, e.g. for a `ScrollController` of page dots. */
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   scrollEnabled?: boolean;
+  /**
+   * Whether a page stays built once it has been in view (the default). When false, only the
+   * pages in view are built: a page that leaves the view is dropped, and built again when it
+   * comes back.
+   */
+  keepPages?: boolean;
   style?: StyleProp<ViewStyle>;
   ref?: Ref<CustomPagerHandle>;
   testID?: string;
@@ -41,7 +47,8 @@ interface Props {
 
 /**
  * Full-width pages side by side that the reader swipes between; it snaps to whole pages on phones
- * and in the browser. A page is built the first time any of it comes into view and kept after.
+ * and in the browser. A page is built the first time any of it comes into view and, unless
+ * `keepPages` is false, kept after.
  */
 export function CustomPager({
   children,
@@ -49,6 +56,7 @@ export function CustomPager({
   onPageSelected,
   onScroll,
   scrollEnabled = true,
+  keepPages = true,
   style,
   ref,
   testID,
@@ -68,6 +76,15 @@ export function CustomPager({
   const build = useCallback((indexes: number[]) => {
     setBuilt((previous) =>
       indexes.every((index) => previous.has(index)) ? previous : new Set([...previous, ...indexes]),
+    );
+  }, []);
+
+  const keepOnly = useCallback((indexes: number[]) => {
+    const next = new Set(indexes);
+    setBuilt((previous) =>
+      previous.size === next.size && indexes.every((index) => previous.has(index))
+        ? previous
+        : next,
     );
   }, []);
 
@@ -98,12 +115,19 @@ export function CustomPager({
     onScroll?.(event);
     if (pageWidth <= 0) return;
     const position = event.nativeEvent.contentOffset.x / pageWidth;
-    build([Math.floor(position), Math.ceil(position)].filter((i) => i >= 0 && i < pages.length));
+    const inView = [Math.floor(position), Math.ceil(position)].filter(
+      (i) => i >= 0 && i < pages.length,
+    );
+    if (keepPages) build(inView);
     const page = Math.min(pages.length - 1, Math.max(0, Math.round(position)));
     if (target.current !== null) {
-      if (page === target.current) target.current = null;
+      // On the owner's move, pages passed on the way are not built when pages are not kept.
+      if (page !== target.current) return;
+      target.current = null;
+      if (!keepPages) keepOnly(inView);
       return;
     }
+    if (!keepPages) keepOnly(inView);
     if (page !== current.current) {
       current.current = page;
       onPageSelected?.(page);

@@ -106,6 +106,27 @@ describe('FrontPage', () => {
     expect(await screen.findByText('minute page')).toBeOnTheScreen();
   });
 
+  it('builds a page again when it comes back into view, and drops it once it is out of view', async () => {
+    execute.mockResolvedValue(config());
+    render(<FrontPage />);
+    await screen.findByText('board /home.json');
+    fireEvent(screen.getByTestId('front-page-pager'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 800 } },
+    });
+
+    swipeTo(0.5);
+    expect(screen.getByText('board /opinion.json (opinion)')).toBeOnTheScreen();
+    expect(screen.getByText('board /home.json')).toBeOnTheScreen();
+    swipeTo(1);
+    expect(screen.queryByText('board /home.json')).toBeNull();
+    swipeTo(0);
+
+    expect(screen.getByText('board /home.json')).toBeOnTheScreen();
+    expect(screen.queryByText('board /opinion.json (opinion)')).toBeNull();
+    // Each return is a new page: a new board load and a new impression.
+    expect(mockMounts).toEqual(['/home.json', '/opinion.json', '/home.json']);
+  });
+
   it('shows the error view after a failed load and the tabs after a retry', async () => {
     execute.mockRejectedValueOnce(new Error('offline')).mockResolvedValue(config());
     render(<FrontPage />);

@@ -11,6 +11,7 @@ import { FrontPageTab } from '../../services/tracking/TrackingTabs';
 import { GetFrontConfig } from '../../use_cases/GetFrontConfig';
 import { AppColors } from '../common/AppColors';
 import { CustomPager } from '../common/CustomPager';
+import { PageStorage, PageStorageBucket } from '../common/PageStorage';
 import { CustomProgressIndicator } from '../common/CustomProgressIndicator';
 import { CustomTabBarWidget } from '../common/CustomTabBarWidget';
 import { useTabController } from '../common/TabController';
@@ -66,6 +67,9 @@ export function frontPageTabs(config: FrontConfig): FrontPageTabEntry[] {
 /** The tabs view: fixed when it starts; a later configuration changes neither tabs nor pages. */
 function FrontPageTabs({ config }: { config: FrontConfig }) {
   const [tabs] = useState(() => frontPageTabs(config));
+  // A page that comes back into view is built again (a new board load, a new impression), at
+  // the scroll position its storage key kept.
+  const [storage] = useState(() => new PageStorageBucket());
   const [tabInfos] = useState(() => tabs.map((tab, index) => new TabInfo(index, tab.label)));
   const controller = useTabController(0);
 
@@ -87,10 +91,17 @@ function FrontPageTabs({ config }: { config: FrontConfig }) {
           backgroundColor={AppColors.tabBarGrey}
         />
       </View>
-      <CustomPager {...controller.pagerProps} style={styles.pager} testID="front-page-pager">
+      <CustomPager
+        {...controller.pagerProps}
+        keepPages={false}
+        style={styles.pager}
+        testID="front-page-pager"
+      >
         {tabs.map((tab) => (
           <View key={tab.storageKey} style={styles.page} testID={`front-page-${tab.storageKey}`}>
-            {tab.page}
+            <PageStorage bucket={storage} storageKey={tab.storageKey}>
+              {tab.page}
+            </PageStorage>
           </View>
         ))}
       </CustomPager>
