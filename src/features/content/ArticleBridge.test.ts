@@ -165,7 +165,7 @@ describe('ArticleBridge messages', () => {
     ]);
   });
 
-  it.each<[string, unknown[], SessionState, string | null]>([
+  it.each<[string, unknown[], SessionState, string]>([
     ['requestConfig', [], new SessionStateAnonymous(), '{"disableAds":true}'],
     ['requestToken', [], new SessionStateAnonymous(), JSON.stringify(TOKEN)],
     ['requestUserData', [], new SessionStateAnonymous(), 'null'],
@@ -176,16 +176,30 @@ describe('ArticleBridge messages', () => {
       '{"userType":4,"nick":"luciaf","userId":"7301","mindLarkUserId":"ml-7301"}',
     ],
     ['requestFontSize', [], new SessionStateAnonymous(), '100'],
-    ['showLogin', [], new SessionStateAnonymous(), null],
-    ['trackScreenView', [{ screenName: 'articulo' }], new SessionStateAnonymous(), null],
   ])('answers %s (%#) from the site', async (name, args, session, payload) => {
     const { bridge, received } = fixture({ session });
 
     await bridge.receive({ name, args, frameUrl: SITE_FRAME });
 
-    if (payload === null) expect(received).toEqual([]);
-    else expect(received).toEqual([expect.stringContaining(`payload: ${payload}})`)]);
+    expect(received).toEqual([expect.stringContaining(`payload: ${payload}})`)]);
     expect(bridge.ready).toBe(true);
+  });
+
+  it.each<[string, unknown[], (f: Fixture) => void]>([
+    ['showLogin', [], (f) => expect(f.services.openLogin).toHaveBeenCalledTimes(1)],
+    [
+      'trackScreenView',
+      [{ screenName: 'articulo' }],
+      (f) => expect(f.tracking.setScreenName.mock.calls).toEqual([['articulo']]),
+    ],
+  ])('acts on %s from the site and answers nothing', async (name, args, acted) => {
+    const f = fixture();
+
+    await f.bridge.receive({ name, args, frameUrl: SITE_FRAME });
+
+    acted(f);
+    expect(f.received).toEqual([]);
+    expect(f.bridge.ready).toBe(true);
   });
 
   it('wraps the token and the user data so that only a page of the asking origin runs them', async () => {
@@ -458,7 +472,7 @@ describe('ArticleBridge navigation', () => {
     expect(f.services.resolveUrl).not.toHaveBeenCalled();
   });
 
-  it.each<[string, (s: jest.Mocked<BridgeServices>) => void, boolean]>([
+  it.each<[string, (s: jest.Mocked<BridgeServices>) => void, boolean, Link | null]>([
     [
       'an in-app answer opens its link',
       (s) =>
@@ -467,21 +481,25 @@ describe('ArticleBridge navigation', () => {
           link: new Link('/a.json', LinkType.WEBVIEW_CONTENT),
         }),
       false,
+      new Link('/a.json', LinkType.WEBVIEW_CONTENT),
     ],
     [
       'an answer not for the app goes outside',
       (s) => s.resolveUrl.mockResolvedValue({ inApp: false }),
       true,
+      null,
     ],
     [
       'an in-app answer without a link goes outside',
       (s) => s.resolveUrl.mockResolvedValue({ inApp: true }),
       true,
+      null,
     ],
     [
       'a failed resolution goes outside',
       (s) => s.resolveUrl.mockRejectedValue(new Error('503')),
       true,
+      null,
     ],
     [
       'a failed in-app navigation goes outside',
@@ -490,13 +508,18 @@ describe('ArticleBridge navigation', () => {
         s.navigateTo.mockRejectedValue(new Error('no screen'));
       },
       true,
+      new Link('/b', LinkType.BOARD),
     ],
-  ])('%s', async (_case, arrange, outside) => {
+  ])('%s', async (_case, arrange, outside, opened) => {
     const f = fixture();
     arrange(f.services);
     await ready(f);
-    await f.bridge.openInApp('https://www.quarnelo.test/articulos/otra.html');
-    expect(f.services.openOutside).toHaveBeenCalledTimes(outside ? 1 : 0);
+    const url = 'https://www.quarnelo.test/articulos/otra.html';
+    await f.bridge.openInApp(url);
+    expect(f.services.resolveUrl.mock.calls).toEqual([[url]]);
+    // The link the resolver answered, and nothing else, is what opens in the app.
+    expect(f.services.navigateTo.mock.calls).toEqual(opened === null ? [] : [[opened]]);
+    expect(f.services.openOutside.mock.calls).toEqual(outside ? [[url]] : []);
   });
 });
 
