@@ -1,5 +1,9 @@
 // Tests run in one pinned time zone, whatever the machine's.
 process.env.TZ = 'Europe/Madrid';
+// Expo would put its native-backed fetch on the global, loaded on the first read of `fetch`.
+// Under Jest there is no native module behind it: that first read, whenever it comes (even
+// after a test file has ended), fails and logs. Tests keep the environment's own fetch.
+process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 
 /** Two projects: the app under the Expo preset, the sample backend under plain Node. */
 const esmPackages = [

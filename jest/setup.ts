@@ -33,3 +33,24 @@ jest.mock('../src/platform/PushNotifications', () =>
 );
 // The mail-app chooser opens other apps: tests get the recording stand-in.
 jest.mock('../src/platform/MailApps', () => jest.requireActual('../src/platform/MailApps.web'));
+
+// A unit test reaches a server only on purpose, through `nodeFetch` (src/core/testing), which
+// finds Node's own fetch under `originalfetch`. The global fetch refuses like a network that is
+// down, so no test reaches whatever may listen on the build's default site address.
+{
+  const host = globalThis as unknown as Record<string, unknown>;
+  if (typeof host.fetch === 'function' && host.originalfetch === undefined) {
+    Object.defineProperty(globalThis, 'originalfetch', {
+      value: host.fetch,
+      configurable: true,
+      enumerable: false,
+      writable: true,
+    });
+  }
+  Object.defineProperty(globalThis, 'fetch', {
+    value: () => Promise.reject(new TypeError('Failed to fetch: no network in unit tests')),
+    configurable: true,
+    enumerable: true,
+    writable: true,
+  });
+}

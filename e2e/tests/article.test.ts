@@ -314,7 +314,16 @@ test('a page of another origin in the web view can neither navigate the app away
   assert.equal(context.pages().length, pages, 'no window was opened');
   await page.getByTestId('content-detail').waitFor({ state: 'visible' });
   await keepScreenshot(page, 'article-foreign-page-sandboxed');
-  assert.deepEqual(pageErrors, []);
+  // The foreign page's own script met the sandbox; the app itself threw nothing.
+  const blocked = /does not have permission to navigate the target frame/;
+  assert.ok(
+    pageErrors.some((error) => blocked.test(error)),
+    'the top navigation was refused',
+  );
+  assert.deepEqual(
+    pageErrors.filter((error) => !blocked.test(error)),
+    [],
+  );
 });
 
 test('the swipe help shows centred on the screen the first time the pager opens', async () => {

@@ -1,5 +1,5 @@
 import { registerAll } from '../../app/Registrations';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { Board } from '../../model/board/Board';
 import { ConfigurationPro } from '../../core/config/Configuration';
@@ -94,21 +94,30 @@ describe('boardListEntries', () => {
   });
 });
 
+/**
+ * Renders the list and lets it settle: the list lays out again and reports that it has drawn
+ * on animation frames after the first render.
+ */
+async function renderList(ui: Parameters<typeof render>[0]) {
+  render(ui);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+}
+
 describe('BoardList', () => {
-  it('draws the blocks on screen and not those far below', () => {
+  it('draws the blocks on screen and not those far below', async () => {
     const blocks = Array.from({ length: 300 }, (_, i) => content(`Titular ${i}`));
-    render(<BoardList board={board(blocks)} onTap={() => {}} />);
+    await renderList(<BoardList board={board(blocks)} onTap={() => {}} />);
 
     expect(screen.getByText('Titular 0')).toBeOnTheScreen();
     expect(screen.queryByText('Titular 299')).toBeNull();
     expect(screen.getAllByTestId('board-block-content').length).toBeLessThan(50);
   });
 
-  it('puts the members header above the list of the "Adelanto" board only', () => {
+  it('puts the members header above the list of the "Adelanto" board only', async () => {
     jest.spyOn(StringsLocation, 'text').mockImplementation((id) => `text of ${id}`);
-    render(<BoardList board={board([content('a')], 'Adelanto')} onTap={() => {}} />);
+    await renderList(<BoardList board={board([content('a')], 'Adelanto')} onTap={() => {}} />);
     expect(screen.getByText('text of boardPremiumExtraHeader')).toBeOnTheScreen();
-    render(<BoardList board={board([content('a')], 'adelanto')} onTap={() => {}} />);
+    await renderList(<BoardList board={board([content('a')], 'adelanto')} onTap={() => {}} />);
     expect(screen.queryByTestId('board-premium-bar')).toBeNull();
   });
 });
