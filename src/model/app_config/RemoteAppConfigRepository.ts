@@ -49,14 +49,15 @@ export class RemoteAppConfigRepository extends AppConfigRepository {
    */
   fetch(): Promise<AppConfig> {
     if (this.inFlight !== null) return this.inFlight;
-    const download = this.download().finally(() => {
+    const download = this.resolveAndDownload().finally(() => {
       if (this.inFlight === download) this.inFlight = null;
     });
     this.inFlight = download;
     return download;
   }
 
-  private async download(): Promise<AppConfig> {
+  /** One download from the resolved address; a first failure of the override gives way. */
+  private async resolveAndDownload(): Promise<AppConfig> {
     const address = this.address ?? (await this.resolveAddress());
     if (address === this.defaultAddress || this.overrideConfirmed) return this.download(address);
     try {
