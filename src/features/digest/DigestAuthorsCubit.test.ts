@@ -53,6 +53,11 @@ const entries = (list: readonly { author: { id: string }; notify: boolean }[]) =
   list.map((entry) => `${entry.author.id}${entry.notify ? '+' : ''}`);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 
+/** Waits, a few milliseconds at a time, until `check` holds (at most 2 s). */
+async function until(check: () => boolean): Promise<void> {
+  for (let waited = 0; waited < 2000 && !check(); waited += 10) await settle();
+}
+
 let log: jest.SpyInstance;
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -168,7 +173,10 @@ describe('saveAuthorId', () => {
         ],
       },
     ]);
-    await settle();
+    // The lists are read again without being waited for: wait for them, however busy the machine.
+    await until(
+      () => cubit.state instanceof DigestAuthorsReady && cubit.state.userAuthors.length === 2,
+    );
     expect(entries(ready(cubit).userAuthors)).toEqual(['A', 'B+']);
   });
 
