@@ -64,6 +64,24 @@ test('the comments sheet opens from an article with the count, the order and the
   assert.deepEqual(pageErrors, []);
 });
 
+test('a signed-out reader signs in from the sheet and comes back to a form that writes', async () => {
+  const { page, pageErrors } = await startApp(seedReturningReader);
+  await openComments(page);
+
+  await page.getByTestId('comments-login-prompt').click();
+  await page.getByTestId('user-login').waitFor({ state: 'visible', timeout: 15_000 });
+  await keepScreenshot(page, 'comments-sign-in-over-sheet');
+  await page.getByTestId('login-email').fill('lucia.ferrandiz@correo.example');
+  await page.getByTestId('login-password').fill('Lectora2026');
+  await page.getByTestId('user-login').getByRole('button', { name: 'Iniciar sesión' }).click();
+
+  await page.getByTestId('user-login').waitFor({ state: 'detached', timeout: 15_000 });
+  await eventually(async () => page.getByTestId('comments-form-input').isEditable());
+  assert.equal(await page.getByTestId('comments-login-prompt').count(), 0);
+  await keepScreenshot(page, 'comments-sheet-signed-in');
+  assert.deepEqual(pageErrors, []);
+});
+
 test('scrolling the list pages through to the last comment', async () => {
   const { page, pageErrors } = await startApp(seedReturningReader);
   await openComments(page);
