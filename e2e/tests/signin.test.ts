@@ -170,3 +170,15 @@ test('a social button signs in through its stand-in provider; a cancel changes n
   assert.deepEqual(tokenLines, [], 'the provider token is in no log line');
   assert.deepEqual(app?.pageErrors, []);
 });
+
+test('the recovery link opens the recovery sheet with the e-mail typed so far', async () => {
+  const page = await openSignIn();
+  await page.getByTestId('login-email').fill(READER.email);
+
+  await page.getByTestId('login-forgot-password').click();
+
+  await page.getByTestId('password-recovery').waitFor({ state: 'visible', timeout: 15_000 });
+  assert.equal(await page.getByTestId('recovery-email').inputValue(), READER.email);
+  await keepScreenshot(page, 'signin-recovery-sheet');
+  assert.deepEqual(app?.pageErrors, []);
+});

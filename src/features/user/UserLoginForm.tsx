@@ -18,6 +18,7 @@ import { LoginWithApple } from './LoginWithApple';
 import { LoginWithFacebook } from './LoginWithFacebook';
 import { LoginWithGoogle } from './LoginWithGoogle';
 import { LoginWithTwitter } from './LoginWithTwitter';
+import { PasswordRecoveryScreen } from './PasswordRecoveryScreen';
 import { UserLoginCubit } from './UserLoginCubit';
 import {
   UserLoginError,
@@ -38,15 +39,6 @@ function errorMessageOf(state: UserLoginState): string | null {
     return LOGIN_FAILED_MESSAGE;
   }
   return null;
-}
-
-/**
- * Opens the password recovery sheet with the e-mail typed so far. The sheet is not in the app
- * yet: until it is, the link only says so in the log.
- */
-function openPasswordRecovery(email: string): void {
-  void email;
-  console.log('[UserLoginForm] The password recovery sheet is not available yet');
 }
 
 /**
@@ -115,7 +107,7 @@ export function UserLoginForm({ email: givenEmail }: { email?: string }) {
           testID="login-password"
         />
         <Pressable
-          onPress={() => openPasswordRecovery(email)}
+          onPress={() => PasswordRecoveryScreen.navigate(email)}
           accessibilityRole="link"
           testID="login-forgot-password"
           style={styles.forgot}
