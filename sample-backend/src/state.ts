@@ -65,6 +65,8 @@ export class RunState {
   readonly accounts = new Map<string, RunAccount>();
   /** E-mails (lower case) that passed the first registration step in this run. */
   readonly registrationsStarted = new Set<string>();
+  /** New passwords set by password changes, by user id text. */
+  readonly passwordChanges = new Map<string, string>();
   tokenShapes: TokenShapes = { ...DEFAULT_TOKEN_SHAPES };
   /** Whether the web build's banners fail to load (POST /__sample/ads). */
   adsFail = false;
@@ -156,6 +158,7 @@ export class RunState {
     this.userOverrides.clear();
     this.accounts.clear();
     this.registrationsStarted.clear();
+    this.passwordChanges.clear();
     this.tokenShapes = { ...DEFAULT_TOKEN_SHAPES };
     this.adsFail = false;
     this.homeBoard = 'home';

@@ -127,6 +127,9 @@ import { showToast } from '../platform/Toast';
 import { ContentDetailScreenCubit } from '../features/content/ContentDetailScreenCubit';
 import { DashboardCubit } from '../features/dashboard/DashboardCubit';
 import { OnBoardingCubit } from '../features/onboarding/OnBoardingCubit';
+import { UserAccountCubit } from '../features/user/account/UserAccountCubit';
+import { UserAccountPasswordCubit } from '../features/user/account/UserAccountPasswordCubit';
+import { UserProfileCubit } from '../features/user/profile/UserProfileCubit';
 import { GetAppConfig } from '../use_cases/GetAppConfig';
 import { GetBoard } from '../use_cases/GetBoard';
 import { GetContent } from '../use_cases/GetContent';
@@ -509,6 +512,23 @@ export function registerAll(configuration: Configuration, locator: Locator): voi
         locator.resolve(GetUserNewsletters),
         locator.resolve(SaveUserNewsLetters),
         () => locator.resolve(SessionManager),
+      ),
+  );
+  locator.registerSingleton(
+    UserAccountCubit,
+    () => new UserAccountCubit(locator.resolve(GetCurrentUser), locator.resolve(EditAccount)),
+  );
+  locator.registerFactory(
+    UserAccountPasswordCubit,
+    () => new UserAccountPasswordCubit(locator.resolve(EditAccount)),
+  );
+  locator.registerFactory(
+    UserProfileCubit,
+    () =>
+      new UserProfileCubit(
+        locator.resolve(EditAccount),
+        locator.resolve(GetCurrentUser),
+        locator.resolve(GetAppConfig),
       ),
   );
   locator.registerSingleton(

@@ -31,6 +31,7 @@ import { GallerySheet } from '../features/gallery/GalleryScreen';
 import { ImageViewerScreen } from '../features/gallery/ImageViewerScreen';
 import { AuthorInfoRoutePage } from '../features/info/AuthorInfoScreen';
 import { BlogInfoRoutePage } from '../features/info/BlogInfoScreen';
+import { UserProfileScreen } from '../features/user/UserProfileScreen';
 import {
   CustomMainRoutes,
   customMainRoutesValues,
@@ -91,6 +92,10 @@ const PAGES: RoutePages = {
   [CustomMainRoutes.webview]: {
     build: (args) => <WebViewScreen args={args} />,
     options: WebViewScreen.options,
+  },
+  [CustomMainRoutes.userProfile]: {
+    build: () => <UserProfileScreen />,
+    options: UserProfileScreen.options,
   },
   [CustomMainRoutes.onboarding]: CustomModalBottomSheet.route(() => <OnBoardingScreen />),
   [CustomMainRoutes.userLogin]: {

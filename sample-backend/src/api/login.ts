@@ -3,7 +3,8 @@
  * social). Both answer {"data": {"token", "refreshToken"}} with a user token of the account, and
  * 401 when the backend refuses the sign-in; a body without the texts they need is a 400.
  *
- * The accounts are the readers of accounts.json (their passwords are in that file) and the
+ * The accounts are the readers of accounts.json (their passwords are in that file, unless a
+ * password change of the run replaced them) and the
  * accounts created during the run (`RunState.accounts`, which registration adds to). E-mails
  * are compared without regard to case. Social sign-in accepts the provider tokens that the web
  * build's stand-in providers hand out (accounts.json "social"); the Twitter one also needs its
@@ -15,6 +16,7 @@ import type { BackendContext } from '../context';
 import { isObject, sendError, type Json } from '../json';
 import { API_PATHS } from '../paths';
 import { issueUserToken } from '../tokens';
+import { passwordInForce } from './passwords';
 
 export const SOCIAL_PROVIDERS = ['google', 'apple', 'facebook', 'twitter'] as const;
 
@@ -57,6 +59,19 @@ export async function findAccount(
   return readers.find((reader) => reader.email.toLowerCase() === key);
 }
 
+/** The account of a user id: one created in this run first, else a fixture reader. */
+export async function findAccountOfUser(
+  ctx: BackendContext,
+  userIdText: string,
+): Promise<{ password: string; userId: Json } | undefined> {
+  const created = [...ctx.state.accounts.values()].find(
+    (account) => String(account.userId) === userIdText,
+  );
+  if (created !== undefined) return created;
+  const { readers } = await accountsFixture(ctx);
+  return readers.find((reader) => String(reader.userId) === userIdText);
+}
+
 function signedIn(ctx: BackendContext, userId: Json) {
   return { data: issueUserToken(ctx, userId) };
 }
@@ -68,7 +83,7 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: BackendContext): 
       return sendError(reply, 400, 'The body needs "email" and "password" (texts)');
     }
     const account = await findAccount(ctx, body.email);
-    if (account === undefined || account.password !== body.password) {
+    if (account === undefined || passwordInForce(ctx, account) !== body.password) {
       return sendError(reply, 401, 'Wrong e-mail or password');
     }
     return signedIn(ctx, account.userId);

@@ -82,6 +82,21 @@ export class NavigationService {
     else NavigationService.replace(fallback);
   }
 
+  /**
+   * Closes every route above the topmost route named `name`; does nothing when the stack holds no
+   * such route or it is already on top.
+   */
+  static popUntil(name: string): void {
+    const state = NavigationService.rootState();
+    const index = state?.routes.findLastIndex((route) => route.name === name) ?? -1;
+    if (!state || index < 0) {
+      console.log(`[NavigationService] No route ${name} to go back to`);
+      return;
+    }
+    const above = state.routes.length - 1 - index;
+    if (above > 0) NavigationService.navigatorKey.dispatch(StackActions.pop(above));
+  }
+
   private static rootState(): NavigationState | undefined {
     const navigator = NavigationService.navigatorKey;
     return navigator.isReady() ? navigator.getRootState() : undefined;

@@ -30,6 +30,8 @@ export class User {
     readonly partnerSinceDate: string | null,
     readonly birthdate: LocalDateTime | null,
     readonly subscriptionInfo: SubscriptionInfo | null,
+    /** Whether the document names the gender ("M" or "F"); `gender` reads `MAN` when it does not. */
+    readonly genderGiven: boolean = true,
   ) {}
 
   /** The picture of readers and comment authors who have none: the build's setting. */
@@ -64,6 +66,7 @@ export class User {
       user.optionalText('partnerSinceDate'),
       readBirthdate(user.raw('birthDate')),
       readSubscriptionInfo(doc.raw('subscriptionInfo')),
+      isGenderCode(user.raw('sex')),
     );
   }
 
@@ -84,6 +87,7 @@ export class User {
       this.partnerSinceDate,
       this.birthdate,
       this.subscriptionInfo,
+      this.genderGiven,
     );
   }
 
@@ -96,6 +100,10 @@ export class User {
     const local = WrittenDateTime.parse(this.partnerSinceDate).toLocal();
     return format(local.instant, "d 'de' MMMM 'de' yyyy", { locale: es });
   }
+}
+
+function isGenderCode(value: unknown): boolean {
+  return value === 'M' || value === 'F';
 }
 
 /** The text form of any JSON value; a missing value is "null". */

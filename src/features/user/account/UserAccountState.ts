@@ -1,0 +1,14 @@
+import type { User } from '../../../model/user/User';
+
+export abstract class UserAccountState {}
+
+/** Loading or saving. */
+export class UserAccountInitial extends UserAccountState {}
+
+export class UserAccountError extends UserAccountState {}
+
+export class UserAccountLoaded extends UserAccountState {
+  constructor(readonly user: User) {
+    super();
+  }
+}
