@@ -114,4 +114,10 @@ export function registerBoardRoutes(app: FastifyInstance, ctx: BackendContext): 
       throw error;
     }
   });
+
+  // The site's picture for readers without an avatar of their own.
+  app.get('/img/default-avatar.png', async (_request, reply) => {
+    const bytes = await readFile(path.join(MEDIA_DIR, 'avatar-default.png'));
+    return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(bytes);
+  });
 }

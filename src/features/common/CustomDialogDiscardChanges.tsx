@@ -1,7 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { AppColors } from './AppColors';
-import { CustomDialogFrame, dialogStyles } from './CustomDialogFrame';
+import { CustomStackedDialog } from './CustomStackedDialog';
 
 interface Props {
   visible: boolean;
@@ -14,30 +11,22 @@ interface Props {
 /** Asks whether to drop the unsaved changes of a screen the reader is leaving. */
 export function CustomDialogDiscardChanges({ visible, onDiscard, onClose }: Props) {
   return (
-    <CustomDialogFrame visible={visible} onDismiss={onClose}>
-      <Text style={[dialogStyles.title, styles.bold]}>Hay cambios sin guardar</Text>
-      <Text style={dialogStyles.content}>¿Quieres descartar los cambios realizados?</Text>
-      <View style={styles.divider} />
-      <Pressable
-        accessibilityRole="button"
-        style={styles.button}
-        onPress={() => {
-          onClose();
-          onDiscard();
-        }}
-      >
-        <Text style={[dialogStyles.buttonText, styles.bold]}>Descartar</Text>
-      </Pressable>
-      <View style={styles.divider} />
-      <Pressable accessibilityRole="button" style={styles.button} onPress={onClose}>
-        <Text style={dialogStyles.buttonText}>Seguir</Text>
-      </Pressable>
-    </CustomDialogFrame>
+    <CustomStackedDialog
+      visible={visible}
+      title="Hay cambios sin guardar"
+      message="¿Quieres descartar los cambios realizados?"
+      onRequestClose={onClose}
+      buttons={[
+        {
+          label: 'Descartar',
+          bold: true,
+          onPress: () => {
+            onClose();
+            onDiscard();
+          },
+        },
+        { label: 'Seguir', onPress: onClose },
+      ]}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.dialogDivider },
-  button: { paddingVertical: 11, alignItems: 'center' },
-  bold: { fontWeight: '900' },
-});

@@ -128,7 +128,7 @@ function TwoOptions<T>({
               testID={`${testID}-${option.label}`}
             >
               <View style={[styles.radio, selected && styles.radioOn]}>
-                {selected && <View style={styles.radioDot} />}
+                {selected && <View style={styles.radioDot} testID={`${testID}-selected`} />}
               </View>
               <Text style={styles.optionLabel}>{option.label}</Text>
             </Pressable>

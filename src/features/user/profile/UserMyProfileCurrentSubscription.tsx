@@ -127,12 +127,7 @@ export function CurrentAmountSubscriptionBoxWidget({
 }) {
   if (currentAmount === null) return <TypeBox typeLabel={typeLabel} />;
   return (
-    <View style={[styles.box, styles.frame]} testID="membership-current">
-      <Text style={styles.typeLabel}>{typeLabel}</Text>
-      <View style={styles.boxDivider} />
-      <AmountText amount={currentAmount} />
-      <Text style={styles.period}>{period}</Text>
-    </View>
+    <AmountBox title={typeLabel} amount={currentAmount} period={period} testID="membership-current" />
   );
 }
 
@@ -146,10 +141,32 @@ export function ExtraAmountSubscriptionBoxWidget({
   period: string;
 }) {
   return (
-    <View style={[styles.box, styles.frame]} testID="membership-extra">
-      <Text style={styles.typeLabel}>{`Edición ${editionLabel}`}</Text>
+    <AmountBox
+      title={`Edición ${editionLabel}`}
+      amount={extraAmount}
+      period={period}
+      testID="membership-extra"
+    />
+  );
+}
+
+/** A framed box: a title, a divider, the amount with its currency, and the period. */
+function AmountBox({
+  title,
+  amount,
+  period,
+  testID,
+}: {
+  title: string;
+  amount: number;
+  period: string;
+  testID: string;
+}) {
+  return (
+    <View style={[styles.box, styles.frame]} testID={testID}>
+      <Text style={styles.typeLabel}>{title}</Text>
       <View style={styles.boxDivider} />
-      <AmountText amount={extraAmount} />
+      <AmountText amount={amount} />
       <Text style={styles.period}>{period}</Text>
     </View>
   );

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Image } from 'expo-image';
 
 import { Injector } from '../../../core/locator/Injector';
 import { useCubitState, useOwnedCubit } from '../../../core/state/Cubit';
@@ -8,6 +7,7 @@ import { StringId } from '../../../model/strings/StringId';
 import { StringsLocation } from '../../../services/strings/StringsManager';
 import { TrackingManager } from '../../../services/tracking/TrackingManager';
 import { AppColors, AppFonts } from '../../common/AppColors';
+import { CustomAvatar } from '../../common/CustomAvatar';
 import { CustomErrorMessage, DEFAULT_ERROR_MESSAGE } from '../../common/CustomErrorMessage';
 import { CustomProgressIndicator } from '../../common/CustomProgressIndicator';
 import { UserAccountHeader } from '../UserAccountHeader';
@@ -66,15 +66,8 @@ export function UserProfileForm({ cubit }: { cubit: UserProfileCubit }) {
 
 export function UserProfileAvatar({ avatarUrl }: { avatarUrl: string }) {
   return (
-    <View style={styles.avatarBox}>
-      <Image
-        source={{ uri: avatarUrl }}
-        cachePolicy="disk"
-        contentFit="cover"
-        style={styles.avatar}
-        accessibilityIgnoresInvertColors
-        testID="user-profile-avatar"
-      />
+    <View style={styles.avatarBox} testID="user-profile-avatar">
+      <CustomAvatar url={avatarUrl} radius={48} shadow />
     </View>
   );
 }
@@ -214,7 +207,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   content: { paddingBottom: 40 },
   avatarBox: { alignItems: 'center', marginTop: 24 },
-  avatar: { width: 96, height: 96, borderRadius: 48, backgroundColor: AppColors.panelGrey },
   nickInfo: { alignItems: 'center', marginTop: 12, marginBottom: 8 },
   nick: { fontFamily: AppFonts.bodyBold, fontWeight: '700', fontSize: 20, color: AppColors.black },
   since: { fontFamily: AppFonts.body, fontSize: 14, color: AppColors.grey, marginTop: 6 },

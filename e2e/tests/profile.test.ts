@@ -1,0 +1,179 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import {
+  backendRequests,
+  eventually,
+  keepScreenshot,
+  resetBackend,
+  type AppPage,
+} from '../support/browser';
+import { openSeededApp, seedReader } from '../support/seedReader';
+
+const PROFILE = '/api/v5/user/profile';
+/** The sample reader's own type: a standard member with an extra amount for Costamar. */
+const MEMBER = 4;
+
+let app: AppPage | undefined;
+beforeEach(async () => {
+  await resetBackend();
+});
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+async function openPrivateArea(userType = MEMBER): Promise<AppPage> {
+  app = await openSeededApp((page) => seedReader(page, { userType }));
+  await app.page.getByRole('button', { name: 'Mi perfil' }).click({ timeout: 15_000 });
+  await app.page.getByTestId('user-profile-screen').waitFor({ state: 'visible', timeout: 15_000 });
+  return app;
+}
+
+async function openTab(page: Page, label: string, pageId: string) {
+  await page.getByRole('tab', { name: label }).click();
+  await page.getByTestId(pageId).waitFor({ state: 'visible', timeout: 15_000 });
+}
+
+/** The edit requests the app sent, their bodies in order. */
+async function edits(): Promise<unknown[]> {
+  return (await backendRequests(PROFILE))
+    .filter((request) => request.method === 'PATCH')
+    .map((request) => request.body);
+}
+
+test('a member sees the nick, the member-since date and the membership summary', async () => {
+  const { page, pageErrors } = await openPrivateArea();
+  const profile = page.getByTestId('user-my-profile');
+  await profile.waitFor({ state: 'visible', timeout: 15_000 });
+
+  assert.equal(await page.getByText('ÁREA PRIVADA').count(), 1);
+  assert.equal(await page.getByTestId('user-profile-nick').textContent(), 'lferrandiz');
+  assert.equal(
+    await page.getByTestId('user-profile-since').textContent(),
+    'Socio desde el 5 de marzo de 2021',
+  );
+  const current = (await page.getByTestId('membership-current').textContent()) ?? '';
+  assert.match(current, /6\.50€AL MES/);
+  const extra = (await page.getByTestId('membership-extra').textContent()) ?? '';
+  assert.match(extra, /^Edición Costamar.*1\.50€AL MES$/);
+  assert.equal(await page.getByTestId('membership-total').textContent(), '8€AL MES');
+  assert.ok((await profile.getByText('05/03/2021').count()) > 0, 'the start date');
+  assert.ok((await profile.getByText('05/03/2026').count()) > 0, 'the next renewal');
+  await keepScreenshot(page, 'profile-my-profile');
+  assert.deepEqual(pageErrors, []);
+});
+
+test('editing the nick sends the nick alone and shows it', async () => {
+  const { page, pageErrors } = await openPrivateArea();
+  await page.getByTestId('user-profile-edit').click({ timeout: 15_000 });
+  const input = page.getByTestId('user-profile-nick-input');
+  await input.fill('lucia f');
+  await page.getByText('El nombre de usuario no puede contener espacios').waitFor();
+  await keepScreenshot(page, 'profile-nick-editor');
+  await input.fill('lucia_f');
+  await page.getByTestId('user-profile-nick-save').click();
+
+  await eventually(async () => (await page.getByTestId('user-profile-nick').textContent()) === 'lucia_f');
+  assert.deepEqual(await edits(), [{ nick: 'lucia_f' }]);
+  assert.deepEqual(pageErrors, []);
+});
+
+test('the data tab shows the stored choices and saves a day picked in the calendar', async () => {
+  const { page, pageErrors } = await openPrivateArea();
+  await openTab(page, 'Tus datos', 'user-account-form');
+
+  const checked = async (group: string, option: string) =>
+    (await page.getByTestId(`${group}-${option}`).getByTestId(`${group}-selected`).count()) === 1;
+  assert.ok(await checked('account-gender', 'Mujer'), 'the stored gender');
+  assert.ok(await checked('account-courtesy', 'Socia'), 'the stored courtesy');
+  assert.equal(await page.getByTestId('calendar-header-month').textContent(), 'Noviembre');
+  assert.match((await page.getByTestId('calendar-header-year').textContent()) ?? '', /^1986/);
+  const month = page.getByTestId('calendar-month-1986-11');
+  assert.equal(await month.getByTestId('calendar-highlighted').textContent(), '23');
+  await keepScreenshot(page, 'profile-data');
+  await page.getByTestId('user-account-calendar').scrollIntoViewIfNeeded();
+  await keepScreenshot(page, 'profile-calendar');
+
+  await month.getByTestId('calendar-day-3').click();
+  assert.equal(await month.getByTestId('calendar-highlighted').textContent(), '3');
+  await page.getByRole('button', { name: 'Guardar' }).last().click();
+  await eventually(async () => (await edits()).length === 1);
+  assert.deepEqual(await edits(), [
+    {
+      name: 'Lucía',
+      surname: 'Ferrándiz Olmo',
+      courtesy: 'Socia',
+      sex: 'F',
+      birthDate: '1986-11-03 00:00:00.000Z',
+    },
+  ]);
+  await page.getByTestId('user-account-form').waitFor({ state: 'visible', timeout: 15_000 });
+
+  // After a reload the stored day comes back from the backend.
+  await page.reload();
+  await page.getByTestId('dashboard').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByRole('button', { name: 'Mi perfil' }).click({ timeout: 15_000 });
+  await openTab(page, 'Tus datos', 'user-account-form');
+  const again = page.getByTestId('calendar-month-1986-11');
+  await again.waitFor({ state: 'visible', timeout: 15_000 });
+  assert.equal(await again.getByTestId('calendar-highlighted').textContent(), '3');
+  assert.deepEqual(pageErrors, []);
+});
+
+test('the comments tab lists the reader’s comments by article and opens the article', async () => {
+  const { page, pageErrors } = await openPrivateArea();
+  await openTab(page, 'Comentarios', 'user-comments-page');
+  const cells = page.getByTestId('user-comment-cell');
+  await cells.first().waitFor({ state: 'visible', timeout: 15_000 });
+  assert.ok((await cells.count()) > 1, 'one entry per article');
+  // The pager has settled on the tab.
+  await eventually(async () => Math.abs((await cells.first().boundingBox())?.x ?? -1) < 1);
+  await keepScreenshot(page, 'profile-comments');
+
+  await cells.first().click();
+  await page.getByTestId('content-detail').waitFor({ state: 'visible', timeout: 15_000 });
+  assert.deepEqual(pageErrors, []);
+});
+
+test('the deletion request hands the mail app a link with the encoded body', async () => {
+  const { page, pageErrors } = await openPrivateArea();
+  await page.getByTestId('cancel-account-button').click({ timeout: 15_000 });
+  await page.getByTestId('delete-account-dialog').waitFor({ state: 'visible' });
+  await page.waitForTimeout(400);
+  await keepScreenshot(page, 'profile-delete-dialog');
+  await page.getByTestId('delete-account-confirm').click();
+
+  const link = await eventually(async () => {
+    const urls = await page.evaluate(
+      () => (globalThis as { __appRecords?: { launchedUrls?: string[] } }).__appRecords?.launchedUrls,
+    );
+    return urls?.[0];
+  });
+  assert.match(link, /^mailto:socios@quarnelo\.es\?body=/);
+  assert.match(link, /Nombre%3A%20Luc%C3%ADa%0AApellido%3A%20Ferr%C3%A1ndiz%20Olmo%0A/);
+  assert.match(link, /Paga%20con%3A%20PayPal%0A&subject=Solicitud%20de%20baja$/);
+  assert.deepEqual(pageErrors, []);
+});
+
+test('signing out through the member dialog returns to the dashboard with a new anonymous session', async () => {
+  const { page, pageErrors } = await openPrivateArea();
+  await page.getByTestId('user-profile-logout').click({ timeout: 15_000 });
+  await page.getByTestId('logout-dialog-member').waitFor({ state: 'visible' });
+  await page.waitForTimeout(400);
+  await keepScreenshot(page, 'profile-logout-dialog');
+  const anonymousBefore = (await backendRequests('/api/v5/user/token/anonymous')).length;
+
+  await page.getByTestId('logout-confirm').click();
+
+  await page.getByTestId('dashboard').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('default-avatar').waitFor({ state: 'visible', timeout: 15_000 });
+  assert.equal(await page.getByTestId('user-profile-screen').count(), 0);
+  assert.equal(
+    (await backendRequests('/api/v5/user/token/anonymous')).length,
+    anonymousBefore + 1,
+  );
+  await keepScreenshot(page, 'profile-signed-out');
+  assert.deepEqual(pageErrors, []);
+});

@@ -1,0 +1,125 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { ConfigurationPro } from '../../../core/config/Configuration';
+import { Injector } from '../../../core/locator/Injector';
+import { pinTimeZone } from '../../../model/user/__fixtures__/pinTimeZone';
+import type { EditAccount } from '../../../use_cases/EditAccount';
+import type { GetCurrentUser } from '../../../use_cases/GetCurrentUser';
+import { sampleUser } from '../__fixtures__/sampleUser';
+import { UserAccountCubit } from './UserAccountCubit';
+import { UserAccountForm, UserAccountPage } from './UserAccountPage';
+import { UserAccountError, UserAccountLoaded } from './UserAccountState';
+
+// West of UTC: the stored "1986-11-23T00:00:00.000Z" is 22 November here.
+pinTimeZone('America/New_York');
+
+function setup(user = sampleUser()) {
+  const edit = jest.fn().mockResolvedValue(undefined);
+  const fetchUser = jest.fn().mockResolvedValue(user);
+  const cubit = new UserAccountCubit(
+    { execute: fetchUser } as unknown as GetCurrentUser,
+    { execute: edit } as unknown as EditAccount,
+  );
+  Injector.resetForTests();
+  Injector.setup(new ConfigurationPro(), (_, locator) => {
+    locator.registerSingleton(UserAccountCubit, () => cubit);
+  });
+  return { cubit, edit, fetchUser, user };
+}
+
+describe('the account form', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('saving it untouched changes nothing stored: the loaded birth date does not go back', async () => {
+    const { cubit, edit, user } = setup();
+    render(<UserAccountForm user={user} />);
+    // The calendar shows the stored day as the device reads it.
+    expect(screen.getByTestId('calendar-header-month')).toHaveTextContent('Noviembre');
+    expect(screen.getByTestId('calendar-highlighted')).toHaveTextContent('22');
+
+    fireEvent.press(screen.getByText('Guardar'));
+
+    await waitFor(() => expect(cubit.state).toBeInstanceOf(UserAccountLoaded));
+    expect(edit).toHaveBeenCalledWith({
+      name: 'Lucía',
+      surname: 'Ferrándiz Olmo',
+      courtesy: 'Socia',
+      gender: 'F',
+      birthdate: null,
+    });
+  });
+
+  it('a profile without "sex" or courtesy saves neither until the reader picks one', async () => {
+    const { edit, user } = setup(
+      sampleUser((data) => {
+        delete data.user.sex;
+        data.user.courtesy = null;
+      }),
+    );
+    render(<UserAccountForm user={user} />);
+
+    fireEvent.press(screen.getByText('Guardar'));
+    await waitFor(() => expect(edit).toHaveBeenCalledTimes(1));
+    expect(edit.mock.calls[0][0]).toMatchObject({ gender: null, courtesy: null });
+  });
+
+  it('sends the choices and the picked day, as a UTC date text', async () => {
+    const { edit, user } = setup();
+    render(<UserAccountForm user={user} />);
+
+    fireEvent.press(screen.getByTestId('account-gender-Hombre'));
+    fireEvent.press(screen.getByTestId('account-courtesy-Socio'));
+    const november = screen.getByTestId('calendar-month-1986-11');
+    fireEvent.press(within(november).getByTestId('calendar-day-3'));
+    expect(screen.getByTestId('calendar-highlighted')).toHaveTextContent('3');
+    fireEvent.press(screen.getByText('Guardar'));
+
+    await waitFor(() => expect(edit).toHaveBeenCalledTimes(1));
+    expect(edit.mock.calls[0][0]).toMatchObject({
+      courtesy: 'Socio',
+      gender: 'M',
+      birthdate: '1986-11-03 00:00:00.000Z',
+    });
+  });
+
+  it('a header step goes out as local midnight; the forward arrow stops at today', async () => {
+    const { edit, user } = setup(sampleUser((data) => (data.user.birthDate = null)));
+    render(<UserAccountForm user={user} />);
+
+    // Without a date the header stands on today, so the forward arrow does nothing.
+    fireEvent.press(screen.getByTestId('calendar-header-forward'));
+    fireEvent.press(screen.getByText('Guardar'));
+    await waitFor(() => expect(edit).toHaveBeenCalledTimes(1));
+    expect(edit.mock.calls[0][0]).toMatchObject({ birthdate: null });
+    await screen.findByTestId('user-account-form');
+
+    fireEvent.press(screen.getByTestId('calendar-header-back'));
+    fireEvent.press(screen.getByText('Guardar'));
+    await waitFor(() => expect(edit).toHaveBeenCalledTimes(2));
+    expect(edit.mock.calls[1][0].birthdate).toMatch(/^\d{4}-\d\d-\d\d 00:00:00\.000$/);
+  });
+
+  it('the page loads on each visit and shows the error view when the account cannot be read', async () => {
+    const { fetchUser, cubit } = setup();
+    fetchUser.mockRejectedValueOnce(new Error('offline'));
+
+    const first = render(<UserAccountPage />);
+    await waitFor(() => expect(cubit.state).toBeInstanceOf(UserAccountError));
+    expect(screen.getByTestId('error-message')).toBeTruthy();
+    first.unmount();
+
+    render(<UserAccountPage />);
+    await screen.findByTestId('user-account-form');
+    expect(fetchUser).toHaveBeenCalledTimes(2);
+  });
+
+  it('after a save the form shows the names just sent, whatever the profile answers', async () => {
+    const { cubit } = setup();
+
+    await cubit.save({ name: 'Lu', surname: '', gender: null });
+
+    const { user } = cubit.state as UserAccountLoaded;
+    expect([user.name, user.surname]).toEqual(['Lu', '']);
+  });
+});
