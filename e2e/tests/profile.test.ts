@@ -122,6 +122,30 @@ test('the data tab shows the stored choices and saves a day picked in the calend
   assert.deepEqual(pageErrors, []);
 });
 
+test('a mismatched confirmation keeps "Guardar" inert; a valid change sends the two passwords only', async () => {
+  const { page, pageErrors } = await openPrivateArea();
+  await openTab(page, 'Tus datos', 'user-account-form');
+  assert.equal(await page.getByTestId('account-email').textContent(), 'lucia.ferrandiz@correo.example');
+  await page.getByTestId('password-change-link').click();
+  await page.getByTestId('password-change-form').waitFor({ state: 'visible' });
+
+  await page.getByTestId('password-current').fill('Lectora2026');
+  await page.getByTestId('password-new').fill('nueva2026');
+  await page.getByTestId('password-confirmation').fill('nueva2027');
+  await page.getByTestId('password-valid-icon').waitFor({ state: 'visible' });
+  await keepScreenshot(page, 'profile-password-mismatch');
+  await page.getByTestId('password-save').click();
+  await page.waitForTimeout(1500);
+  assert.deepEqual(await edits(), [], 'nothing is sent while the confirmation differs');
+
+  await page.getByTestId('password-confirmation').fill('nueva2026');
+  await page.getByTestId('password-save').click();
+  await eventually(async () => (await edits()).length === 1);
+  assert.deepEqual(await edits(), [{ oldPassword: 'Lectora2026', newPassword: 'nueva2026' }]);
+  await page.getByTestId('password-change-link').waitFor({ state: 'visible', timeout: 15_000 });
+  assert.deepEqual(pageErrors, []);
+});
+
 test('the comments tab lists the reader’s comments by article and opens the article', async () => {
   const { page, pageErrors } = await openPrivateArea();
   await openTab(page, 'Comentarios', 'user-comments-page');

@@ -7,6 +7,7 @@ import type { EditAccount } from '../../../use_cases/EditAccount';
 import type { GetCurrentUser } from '../../../use_cases/GetCurrentUser';
 import { sampleUser } from '../__fixtures__/sampleUser';
 import { UserAccountCubit } from './UserAccountCubit';
+import { UserAccountPasswordCubit } from './UserAccountPasswordCubit';
 import { UserAccountForm, UserAccountPage } from './UserAccountPage';
 import { UserAccountError, UserAccountLoaded } from './UserAccountState';
 
@@ -16,13 +17,18 @@ pinTimeZone('America/New_York');
 function setup(user = sampleUser()) {
   const edit = jest.fn().mockResolvedValue(undefined);
   const fetchUser = jest.fn().mockResolvedValue(user);
+  const editAccount = { execute: edit } as unknown as EditAccount;
   const cubit = new UserAccountCubit(
     { execute: fetchUser } as unknown as GetCurrentUser,
-    { execute: edit } as unknown as EditAccount,
+    editAccount,
   );
   Injector.resetForTests();
   Injector.setup(new ConfigurationPro(), (_, locator) => {
     locator.registerSingleton(UserAccountCubit, () => cubit);
+    locator.registerFactory(
+      UserAccountPasswordCubit,
+      () => new UserAccountPasswordCubit(editAccount),
+    );
   });
   return { cubit, edit, fetchUser, user };
 }
@@ -64,9 +70,12 @@ describe('the account form', () => {
     expect(edit.mock.calls[0][0]).toMatchObject({ gender: null, courtesy: null });
   });
 
-  it('sends the choices and the picked day, as a UTC date text', async () => {
+  it('sends the typed names, the choices and the picked day, as a UTC date text', async () => {
     const { edit, user } = setup();
     render(<UserAccountForm user={user} />);
+    expect(screen.getByTestId('account-email')).toHaveTextContent('lucia.ferrandiz@correo.example');
+    fireEvent.changeText(screen.getByTestId('account-name'), '');
+    fireEvent.changeText(screen.getByTestId('account-surname'), 'Olmo');
 
     fireEvent.press(screen.getByTestId('account-gender-Hombre'));
     fireEvent.press(screen.getByTestId('account-courtesy-Socio'));
@@ -77,6 +86,8 @@ describe('the account form', () => {
 
     await waitFor(() => expect(edit).toHaveBeenCalledTimes(1));
     expect(edit.mock.calls[0][0]).toMatchObject({
+      name: '',
+      surname: 'Olmo',
       courtesy: 'Socio',
       gender: 'M',
       birthdate: '1986-11-03 00:00:00.000Z',

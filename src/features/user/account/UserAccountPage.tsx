@@ -10,6 +10,8 @@ import { AppColors, AppFonts } from '../../common/AppColors';
 import { CustomErrorMessage, DEFAULT_ERROR_MESSAGE } from '../../common/CustomErrorMessage';
 import { CustomFullWidthButton } from '../../common/CustomFullWidthButton';
 import { CustomProgressIndicator } from '../../common/CustomProgressIndicator';
+import { InputFieldLabel } from '../InputFieldLabel';
+import { InputText } from '../InputText';
 import { UserAccountHeader } from '../UserAccountHeader';
 import { BirthDate } from './BirthDate';
 import { UserAccountCalendar } from './UserAccountCalendar';
@@ -20,6 +22,7 @@ import {
   UserGenderController,
 } from './UserAccountControllers';
 import { UserAccountCubit } from './UserAccountCubit';
+import { UserAccountPassword } from './UserAccountPassword';
 import { UserAccountError, UserAccountLoaded } from './UserAccountState';
 import { useHolderValue, type ValueHolder } from './ValueHolder';
 
@@ -33,8 +36,10 @@ export function UserAccountPage() {
   useEffect(() => {
     void cubit.loadUser();
   }, [cubit]);
-  if (state instanceof UserAccountError) return <CustomErrorMessage message={DEFAULT_ERROR_MESSAGE} />;
-  if (state instanceof UserAccountLoaded) return <UserAccountForm key={formKey(state)} user={state.user} />;
+  if (state instanceof UserAccountError)
+    return <CustomErrorMessage message={DEFAULT_ERROR_MESSAGE} />;
+  if (state instanceof UserAccountLoaded)
+    return <UserAccountForm key={formKey(state)} user={state.user} />;
   return <CustomProgressIndicator />;
 }
 
@@ -44,7 +49,7 @@ let nextFormKey = 0;
 function formKey(state: UserAccountLoaded): number {
   let key = formKeys.get(state);
   if (key === undefined) {
-    key = (nextFormKey += 1);
+    key = nextFormKey += 1;
     formKeys.set(state, key);
   }
   return key;
@@ -69,8 +74,8 @@ class UserAccountFormControllers {
 
 /** The reader's data: names, e-mail, password, gender, courtesy, birth date and notifications. */
 export function UserAccountForm({ user }: { user: User }) {
-  const [name] = useState(user.name);
-  const [surname] = useState(user.surname);
+  const [name, setName] = useState(user.name);
+  const [surname, setSurname] = useState(user.surname);
   const [controllers] = useState(() => new UserAccountFormControllers(user));
 
   const save = () => {
@@ -86,13 +91,46 @@ export function UserAccountForm({ user }: { user: User }) {
   };
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="user-account-form">
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      testID="user-account-form"
+    >
+      <View style={styles.fields}>
+        <InputText label="Nombre" value={name} onChangeText={setName} testID="account-name" />
+        <InputText
+          label="Apellidos"
+          value={surname}
+          onChangeText={setSurname}
+          testID="account-surname"
+        />
+        <UserAccountMailInputTextWidget email={user.email} />
+      </View>
+      <UserAccountPassword />
       <UserAccountGender controller={controllers.gender} />
       <UserAccountCourtesy controller={controllers.courtesy} />
       <UserAccountCalendar controller={controllers.calendar} />
       <UserAccountNotifications controller={controllers.notifications} />
-      <CustomFullWidthButton label="Guardar" onPress={save} padding={{ top: 24, left: 20, right: 20 }} />
+      <CustomFullWidthButton
+        label="Guardar"
+        onPress={save}
+        padding={{ top: 24, left: 20, right: 20 }}
+      />
     </ScrollView>
+  );
+}
+
+/** The e-mail, shown and never editable. */
+export function UserAccountMailInputTextWidget({ email }: { email: string }) {
+  return (
+    <View style={styles.mail}>
+      <InputFieldLabel text="Correo electrónico" />
+      <View style={styles.mailField}>
+        <Text style={styles.mailText} testID="account-email">
+          {email}
+        </Text>
+      </View>
+    </View>
   );
 }
 

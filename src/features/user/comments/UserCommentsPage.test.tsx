@@ -85,7 +85,9 @@ describe('the own-comments tab', () => {
     fireEvent.press(cells[1]!);
 
     expect(ContentDetailScreen.navigate).toHaveBeenCalledTimes(1);
-    expect(ContentDetailScreen.navigate).toHaveBeenCalledWith([`${SITE}/api/v5/contents/puerto.json`]);
+    expect(ContentDetailScreen.navigate).toHaveBeenCalledWith([
+      `${SITE}/api/v5/contents/puerto.json`,
+    ]);
   });
 
   it.each([

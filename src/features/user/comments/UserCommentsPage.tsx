@@ -29,7 +29,9 @@ export function UserCommentsPage() {
           if (shown) setOutcome({ groups: response.data.filter((g) => g.comments.length > 0) });
         },
         (error: unknown) => {
-          console.log(`[UserCommentsPage] Error: ${error instanceof Error ? error.message : String(error)}`);
+          console.log(
+            `[UserCommentsPage] Error: ${error instanceof Error ? error.message : String(error)}`,
+          );
           if (shown) setOutcome({ error });
         },
       );

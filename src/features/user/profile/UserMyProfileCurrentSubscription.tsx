@@ -83,7 +83,15 @@ export function UserMyProfileCurrentSubscription({ subscription, typeLabel, extr
   );
 }
 
-function Row({ label, bold = false, children }: { label: string; bold?: boolean; children: React.ReactNode }) {
+function Row({
+  label,
+  bold = false,
+  children,
+}: {
+  label: string;
+  bold?: boolean;
+  children: React.ReactNode;
+}) {
   return (
     <View style={styles.row}>
       <Text style={[styles.label, bold && styles.bold]}>{label}</Text>
@@ -127,7 +135,12 @@ export function CurrentAmountSubscriptionBoxWidget({
 }) {
   if (currentAmount === null) return <TypeBox typeLabel={typeLabel} />;
   return (
-    <AmountBox title={typeLabel} amount={currentAmount} period={period} testID="membership-current" />
+    <AmountBox
+      title={typeLabel}
+      amount={currentAmount}
+      period={period}
+      testID="membership-current"
+    />
   );
 }
 

@@ -94,7 +94,9 @@ describe('the my-profile page', () => {
 
     fireEvent.changeText(input, 'otro_nick');
     fireEvent.press(screen.getByTestId('user-profile-nick-cancel'));
-    await waitFor(() => expect(screen.getByTestId('user-profile-nick')).toHaveTextContent('lferrandiz'));
+    await waitFor(() =>
+      expect(screen.getByTestId('user-profile-nick')).toHaveTextContent('lferrandiz'),
+    );
     expect(edit).not.toHaveBeenCalled();
   });
 

@@ -10,6 +10,7 @@ import { AppColors, AppFonts } from '../../common/AppColors';
 import { CustomAvatar } from '../../common/CustomAvatar';
 import { CustomErrorMessage, DEFAULT_ERROR_MESSAGE } from '../../common/CustomErrorMessage';
 import { CustomProgressIndicator } from '../../common/CustomProgressIndicator';
+import { CancelSaveButtons } from '../CancelSaveButtons';
 import { UserAccountHeader } from '../UserAccountHeader';
 import { validateNick } from './NickRules';
 import { UserMyProfileCurrentSubscription } from './UserMyProfileCurrentSubscription';
@@ -39,7 +40,10 @@ export function UserMyProfilePage() {
 export function UserProfileForm({ cubit }: { cubit: UserProfileCubit }) {
   const state = useCubitState(cubit);
   if (state instanceof UserProfileLoading) return <CustomProgressIndicator />;
-  if (state instanceof UserProfileError || !(state instanceof UserProfileLoaded || state instanceof UserProfileEditingNick)) {
+  if (
+    state instanceof UserProfileError ||
+    !(state instanceof UserProfileLoaded || state instanceof UserProfileEditingNick)
+  ) {
     return <CustomErrorMessage message={DEFAULT_ERROR_MESSAGE} />;
   }
   const { item } = state;
@@ -95,7 +99,10 @@ export function UserProfileNickInfo({
         testID="user-profile-edit"
       />
       {formattedDate !== null && (
-        <Text style={styles.since} testID="user-profile-since">{`Socio desde el ${formattedDate}`}</Text>
+        <Text
+          style={styles.since}
+          testID="user-profile-since"
+        >{`Socio desde el ${formattedDate}`}</Text>
       )}
       <Link
         text={StringsLocation.text(StringId.userProfileLogoutText)}
@@ -115,7 +122,13 @@ export function UserProfileNickInfo({
 }
 
 /** The nick editor: the new nick, checked on every change, saved only when valid and changed. */
-export function UserProfileEditionBlock({ nick, cubit }: { nick: string; cubit: UserProfileCubit }) {
+export function UserProfileEditionBlock({
+  nick,
+  cubit,
+}: {
+  nick: string;
+  cubit: UserProfileCubit;
+}) {
   const [text, setText] = useState(nick);
   const [message, setMessage] = useState<string | null>(null);
   const canSave = message === null && validateNick(text) === null && text !== nick;
@@ -137,29 +150,16 @@ export function UserProfileEditionBlock({ nick, cubit }: { nick: string; cubit: 
         testID="user-profile-nick-input"
       />
       {message !== null && <Text style={styles.error}>{message}</Text>}
-      <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void cubit.cancelChangeNick()}
-          style={styles.textButton}
-          testID="user-profile-nick-cancel"
-        >
-          <Text style={styles.textButtonLabel}>Cancelar</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !canSave }}
-          onPress={() => {
-            const problem = validateNick(text);
-            setMessage(problem);
-            if (problem === null && text !== nick) void cubit.save(text);
-          }}
-          style={[styles.textButton, !canSave && styles.faded]}
-          testID="user-profile-nick-save"
-        >
-          <Text style={styles.textButtonLabel}>Guardar</Text>
-        </Pressable>
-      </View>
+      <CancelSaveButtons
+        onCancel={() => void cubit.cancelChangeNick()}
+        onSave={() => {
+          const problem = validateNick(text);
+          setMessage(problem);
+          if (problem === null && text !== nick) void cubit.save(text);
+        }}
+        active={canSave}
+        testID="user-profile-nick"
+      />
     </View>
   );
 }
@@ -226,10 +226,6 @@ const styles = StyleSheet.create({
   },
   nickFieldError: { borderColor: AppColors.red },
   error: { color: AppColors.red, fontFamily: AppFonts.body, fontSize: 12, marginTop: 6 },
-  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
-  textButton: { paddingHorizontal: 16, paddingVertical: 10 },
-  textButtonLabel: { fontFamily: AppFonts.body, fontSize: 15, color: AppColors.blue },
-  faded: { opacity: 0.25 },
   cancelBody: { paddingHorizontal: 20, paddingTop: 12 },
   cancelTitle: { fontFamily: AppFonts.bodyBold, fontSize: 16, color: AppColors.black },
   cancelDescription: {

@@ -54,7 +54,9 @@ export function UserProfileLogoutDialog({ visible, typeLabel, onClose }: Props) 
             void TrackingManager.instance.tapOnConfirmLogout();
             void Injector.resolve(Logout)
               .execute()
-              .then(() => NavigationService.popUntil(CustomMainRoutesPath.path(CustomMainRoutes.root)));
+              .then(() =>
+                NavigationService.popUntil(CustomMainRoutesPath.path(CustomMainRoutes.root)),
+              );
           },
         },
       ]}
