@@ -31,9 +31,12 @@ async function openPrivateArea(userType = MEMBER): Promise<AppPage> {
   return app;
 }
 
+/** Taps a tab and waits until its page has been built and the pager has settled on it. */
 async function openTab(page: Page, label: string, pageId: string) {
   await page.getByRole('tab', { name: label }).click();
-  await page.getByTestId(pageId).waitFor({ state: 'visible', timeout: 15_000 });
+  const shown = page.getByTestId(pageId);
+  await shown.waitFor({ state: 'visible', timeout: 15_000 });
+  await eventually(async () => Math.abs((await shown.boundingBox())?.x ?? -1) < 1);
 }
 
 /** The edit requests the app sent, their bodies in order. */
@@ -152,8 +155,6 @@ test('the comments tab lists the reader’s comments by article and opens the ar
   const cells = page.getByTestId('user-comment-cell');
   await cells.first().waitFor({ state: 'visible', timeout: 15_000 });
   assert.ok((await cells.count()) > 1, 'one entry per article');
-  // The pager has settled on the tab.
-  await eventually(async () => Math.abs((await cells.first().boundingBox())?.x ?? -1) < 1);
   await keepScreenshot(page, 'profile-comments');
 
   await cells.first().click();
