@@ -6,8 +6,20 @@ import { Injector } from '../../../core/locator/Injector';
 import type { StringId } from '../../../model/strings/StringId';
 import { StringsLocation } from '../../../services/strings/StringsManager';
 import type { EditAccount } from '../../../use_cases/EditAccount';
+import { SessionManager } from '../../../services/session/SessionManager';
+import {
+  SessionStateAnonymous,
+  SessionStateLogged,
+  type SessionState,
+} from '../../../services/session/SessionState';
+import { sampleUser } from '../__fixtures__/sampleUser';
+import { PasswordRecoveryScreen } from '../PasswordRecoveryScreen';
 import { UserAccountPassword } from './UserAccountPassword';
 import { PASSWORD_CHANGE_DELAY_MS, UserAccountPasswordCubit } from './UserAccountPasswordCubit';
+
+jest.mock('../PasswordRecoveryScreen', () => ({
+  PasswordRecoveryScreen: { navigate: jest.fn() },
+}));
 
 const text = (id: string) => (assetTexts as Record<string, string>)[id] ?? '';
 
@@ -96,5 +108,24 @@ describe('the password block', () => {
 
     expect(screen.getByTestId('password-new')).toHaveProp('value', '');
     expect(screen.queryByTestId('password-valid-icon')).toBeNull();
+  });
+
+  it.each<[string, SessionState, unknown[][]]>([
+    [
+      'signed in: recovery with the session’s e-mail',
+      new SessionStateLogged(sampleUser()),
+      [['lucia.ferrandiz@correo.example']],
+    ],
+    ['signed out: nothing', new SessionStateAnonymous(), []],
+  ])('"No la tengo o la he olvidado" while %s', (_, session, calls) => {
+    jest
+      .spyOn(SessionManager, 'instance', 'get')
+      .mockReturnValue({ state: session } as SessionManager);
+    setup();
+
+    fireEvent.press(screen.getByTestId('password-forgotten'));
+
+    expect(jest.mocked(PasswordRecoveryScreen.navigate).mock.calls).toEqual(calls);
+    jest.mocked(PasswordRecoveryScreen.navigate).mockClear();
   });
 });

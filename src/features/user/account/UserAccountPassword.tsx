@@ -10,13 +10,12 @@ import { SessionStateLogged } from '../../../services/session/SessionState';
 import { AppColors, AppFonts } from '../../common/AppColors';
 import { CustomProgressIndicator } from '../../common/CustomProgressIndicator';
 import { DEFAULT_ERROR_MESSAGE } from '../../common/CustomErrorMessage';
-import { CustomMainRoutes, CustomMainRoutesPath } from '../../../core/routes/CustomMainRoutes';
-import { NavigationService } from '../../../core/routes/NavigationService';
 import { Form, FormKey } from '../FormKey';
 import { InputFieldLabel } from '../InputFieldLabel';
 import { InputFieldMessage } from '../InputFieldMessage';
 import { inputFieldStyles } from '../InputFieldStyles';
 import { InputPassword } from '../InputPassword';
+import { PasswordRecoveryScreen } from '../PasswordRecoveryScreen';
 import { UserAccountHeader } from '../UserAccountHeader';
 import { CancelSaveButtons } from '../CancelSaveButtons';
 import { validateNewPassword } from './NewPasswordRules';
@@ -131,10 +130,7 @@ export function UserAccountPasswordNewWidget({
   const recover = () => {
     const session = SessionManager.instance.state;
     if (session instanceof SessionStateLogged) {
-      void NavigationService.push(
-        CustomMainRoutesPath.path(CustomMainRoutes.userRecoverPassword),
-        session.user.email,
-      );
+      PasswordRecoveryScreen.navigate(session.user.email);
     }
   };
 
