@@ -119,7 +119,8 @@ function LoadedBody({ state, onTap }: { state: LocalsStateLoaded; onTap: (link: 
       ) : (
         <BoardContentOverlayCell item={main} onTap={tap} aspectRatio={BOARD_OVERLAY_ASPECT_RATIO} />
       )}
-      {strip === null ? (
+      {/* An edition of one article has no strip: no empty band in its place. */}
+      {strip === null || strip.length === 0 ? (
         <View />
       ) : (
         <BoardContentScrollContainerCell
