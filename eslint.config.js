@@ -37,6 +37,7 @@ module.exports = defineConfig([
             'react-native-fbsdk-next',
             'react-native-toast-message',
             'expo-intent-launcher',
+            '@react-native-community/slider',
           ],
         },
       ],

@@ -14,6 +14,7 @@ import { RemoveUserTopic } from '../use_cases/RemoveUserTopic';
 import { SaveUserAuthors } from '../use_cases/SaveUserAuthors';
 import { SaveUserTopics } from '../use_cases/SaveUserTopics';
 import { DebugAppJsonCubit } from '../features/debug/DebugAppJsonCubit';
+import { SettingsCubit } from '../features/settings/SettingsCubit';
 import { NewsLettersRepository } from '../model/newsletters/NewsLettersRepository';
 import { RemoteNewsLettersRepository } from '../model/newsletters/RemoteNewsLettersRepository';
 import { GetAvailableNewsletters } from '../use_cases/GetAvailableNewsletters';
@@ -502,6 +503,10 @@ export function registerAll(configuration: Configuration, locator: Locator): voi
         locator.resolve(DebugAppJsonRepository),
         `${configuration.siteBaseUrl}${configuration.appConfigPath}`,
       ),
+  );
+  locator.registerSingleton(
+    SettingsCubit,
+    () => new SettingsCubit(locator.resolve(GetSettings), locator.resolve(SaveSettingsFontSize)),
   );
   locator.registerSingleton(BlogInfoCubit, () => new BlogInfoCubit(locator.resolve(GetBlogInfo)));
   locator.registerSingleton(

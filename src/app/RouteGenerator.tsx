@@ -27,6 +27,7 @@ import {
 import { SummaryRoutePage } from '../features/summary/SummaryScreen';
 import { DebugScreen } from '../features/debug/DebugScreen';
 import { NewslettersScreen } from '../features/newsletters/NewslettersScreen';
+import { SettingsScreen } from '../features/settings/SettingsScreen';
 import { GallerySheet } from '../features/gallery/GalleryScreen';
 import { ImageViewerScreen } from '../features/gallery/ImageViewerScreen';
 import { AuthorInfoRoutePage } from '../features/info/AuthorInfoScreen';
@@ -105,6 +106,7 @@ const PAGES: RoutePages = {
   [CustomMainRoutes.summary]: CustomModalBottomSheet.route(() => <SummaryRoutePage />),
   [CustomMainRoutes.debug]: { build: () => <DebugScreen />, options: DebugScreen.options },
   [CustomMainRoutes.newsletter]: CustomModalBottomSheet.route(() => <NewslettersScreen />),
+  [CustomMainRoutes.settings]: CustomModalBottomSheet.route(() => <SettingsScreen />),
   [CustomMainRoutes.gallery]: CustomModalBottomSheet.route((args) => <GallerySheet args={args} />),
   [CustomMainRoutes.galleryImage]: {
     build: (url) => <ImageViewerScreen url={url} />,

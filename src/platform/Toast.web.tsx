@@ -10,7 +10,7 @@ function shown(): string[] {
 }
 
 /** Short messages at the bottom of the page; each is also recorded. */
-export async function showToast(message: string): Promise<void> {
+export async function showToast(message: string, durationMs?: number): Promise<void> {
   shown().push(message);
-  await showToastMessage(message);
+  await showToastMessage(message, durationMs);
 }

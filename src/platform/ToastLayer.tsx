@@ -13,13 +13,19 @@ const config: ToastConfig = {
   ),
 };
 
-/** Shows a short message at the bottom of the screen; resolves once the toast layer has it. */
-export async function showToastMessage(message: string): Promise<void> {
+/**
+ * Shows a short message at the bottom of the screen for `durationMs` (2 s unless given); resolves
+ * once the toast layer has it.
+ */
+export async function showToastMessage(
+  message: string,
+  durationMs: number = SHORT_TOAST_MS,
+): Promise<void> {
   ToastMessage.show({
     type: 'short',
     text1: message,
     position: 'bottom',
-    visibilityTime: SHORT_TOAST_MS,
+    visibilityTime: durationMs,
   });
 }
 
