@@ -1,6 +1,5 @@
 import { DebugScreen } from '../features/debug/DebugScreen';
 import { NewslettersScreen } from '../features/newsletters/NewslettersScreen';
-import { SettingsScreen } from '../features/settings/SettingsScreen';
 import { PasswordRecoveryScreen } from '../features/user/PasswordRecoveryScreen';
 import { UserCheckMailScreen } from '../features/user/UserCheckMailScreen';
 import { UserRegisterAccountScreen } from '../features/user/UserRegisterAccountScreen';
@@ -8,7 +7,7 @@ import { UserRegisterAccountScreen } from '../features/user/UserRegisterAccountS
 /**
  * For browser tests: opens screens that no other screen of the app opens yet, through their own
  * `navigate` (window.__appScreens.openCheckMail(), .openRegisterAccount(email),
- * .openPasswordRecovery(email), .openNewsletters(), .openDebug(), .openSettings()).
+ * .openPasswordRecovery(email), .openNewsletters(), .openDebug()).
  */
 export function installScreenTestHooks(): void {
   (globalThis as { __appScreens?: unknown }).__appScreens = {
@@ -17,6 +16,5 @@ export function installScreenTestHooks(): void {
     openPasswordRecovery: (email?: string) => PasswordRecoveryScreen.navigate(email),
     openNewsletters: () => void NewslettersScreen.navigate(),
     openDebug: () => DebugScreen.navigate(),
-    openSettings: () => SettingsScreen.navigate(),
   };
 }

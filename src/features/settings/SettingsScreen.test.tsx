@@ -119,7 +119,7 @@ describe('font-size stops', () => {
 describe('diagnostic unlock', () => {
   const title = 'settings-font-size-title';
   const description = 'settings-font-size-description';
-  const sample = 'settings-text-sample';
+  const sample = 'settings-text-sample-press';
 
   it.each([
     [

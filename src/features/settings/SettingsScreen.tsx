@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { DebugCheckpointType, DevelopmentMode } from '../../core/config/DevelopmentMode';
@@ -47,6 +47,23 @@ export function unlockStep(step: DebugCheckpointType): void {
   if (level === UNLOCK_STEP_LEVEL[step] && progress !== undefined) void showToast(progress, 1000);
 }
 
+/** A text whose long press feeds one step of the unlock; a tap does nothing. */
+function UnlockText({
+  step,
+  testID,
+  children,
+}: {
+  step: DebugCheckpointType;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable onLongPress={() => unlockStep(step)} testID={testID}>
+      {children}
+    </Pressable>
+  );
+}
+
 /** The font-size block: title, description, the two "A", the slider and the sample text. */
 export function SettingsFontSizeSelector({ fontSize }: { fontSize: FontSize }) {
   const [cubit] = useState(() => Injector.resolve(SettingsCubit));
@@ -63,20 +80,14 @@ export function SettingsFontSizeSelector({ fontSize }: { fontSize: FontSize }) {
 
   return (
     <View style={styles.block} testID="settings-font-size">
-      <Text
-        style={styles.title}
-        onLongPress={() => unlockStep(DebugCheckpointType.one)}
-        testID="settings-font-size-title"
-      >
-        Tamaño de letra
-      </Text>
-      <Text
-        style={styles.description}
-        onLongPress={() => unlockStep(DebugCheckpointType.two)}
-        testID="settings-font-size-description"
-      >
-        Cambia el tamaño de la letra para visualizar nuestro contenido de la manera más cómoda
-      </Text>
+      <UnlockText step={DebugCheckpointType.one} testID="settings-font-size-title">
+        <Text style={styles.title}>Tamaño de letra</Text>
+      </UnlockText>
+      <UnlockText step={DebugCheckpointType.two} testID="settings-font-size-description">
+        <Text style={styles.description}>
+          Cambia el tamaño de la letra para visualizar nuestro contenido de la manera más cómoda
+        </Text>
+      </UnlockText>
       <View style={styles.letters}>
         <Text style={styles.smallLetter}>A</Text>
         <Text style={styles.bigLetter}>A</Text>
@@ -94,13 +105,14 @@ export function SettingsFontSizeSelector({ fontSize }: { fontSize: FontSize }) {
         accessibilityLabel="Tamaño de letra"
         testID="settings-font-size-slider"
       />
-      <Text
-        style={[styles.sample, { fontSize: fontSizeStopOfPosition(value).sampleSize }]}
-        onLongPress={() => unlockStep(DebugCheckpointType.three)}
-        testID="settings-text-sample"
-      >
-        {StringsLocation.text(StringId.settingsTextSample)}
-      </Text>
+      <UnlockText step={DebugCheckpointType.three} testID="settings-text-sample-press">
+        <Text
+          style={[styles.sample, { fontSize: fontSizeStopOfPosition(value).sampleSize }]}
+          testID="settings-text-sample"
+        >
+          {StringsLocation.text(StringId.settingsTextSample)}
+        </Text>
+      </UnlockText>
     </View>
   );
 }
