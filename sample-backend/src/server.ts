@@ -19,6 +19,7 @@ import { registerLocalsRoutes } from './api/locals';
 import { registerMenuRoutes } from './api/menu';
 import { registerMinuteRoutes } from './api/minute';
 import { registerFrontConfigControls, registerFrontConfigRoutes } from './api/frontConfig';
+import { registerListRoutes } from './api/lists';
 import { registerLoginRoutes } from './api/login';
 import { registerAccountRoutes } from './api/accounts';
 import { registerSessionRoutes } from './api/session';
@@ -143,6 +144,7 @@ async function assembleServer(
   registerFrontConfigRoutes(app, ctx);
   registerStringsRoutes(app, ctx);
   registerBoardRoutes(app, ctx);
+  registerListRoutes(app, ctx);
   registerSavedRoutes(app, ctx);
   registerLocalsRoutes(app, ctx);
   registerMinuteRoutes(app, ctx);

@@ -1,20 +1,13 @@
-import {
-  CustomMainRoutes,
-  CustomMainRoutesPath,
-  type WebViewScreenArguments,
-} from '../core/routes/CustomMainRoutes';
-import { NavigationService } from '../core/routes/NavigationService';
+import type { WebViewScreenArguments } from '../core/routes/CustomMainRoutes';
 import { BoardScreen } from '../features/board/BoardScreen';
 import { ContentDetailScreen } from '../features/content/ContentDetailScreen';
+import { ContentListScreen } from '../features/content_list/ContentListScreen';
 import { GalleryScreen } from '../features/gallery/GalleryScreen';
 import { WebViewScreen } from '../features/common/WebViewScreen';
 import { UserLoginScreen } from '../features/user/UserLoginScreen';
 import { LinkTargets, type ResolvedUrl } from '../services/links/LinkTargets';
 import { GetInfoUrl } from '../use_cases/GetInfoUrl';
 import { Injector } from '../core/locator/Injector';
-
-const push = (route: CustomMainRoutes, args?: unknown) =>
-  NavigationService.push(CustomMainRoutesPath.path(route), args);
 
 /** Each link target opened through its screen's own `navigate` operation. */
 export class AppLinkTargets extends LinkTargets {
@@ -26,9 +19,8 @@ export class AppLinkTargets extends LinkTargets {
     return BoardScreen.navigate(url);
   }
 
-  // The list screen pushes its route by name until it lands.
   openContentList(url: string): Promise<void> {
-    return push(CustomMainRoutes.contentList, url);
+    return ContentListScreen.navigate(url);
   }
 
   openGallery(url: string): Promise<void> {

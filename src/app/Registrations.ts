@@ -125,6 +125,7 @@ import { LocalsCubit } from '../features/locals/LocalsCubit';
 import { MenuCubit } from '../features/menu/MenuCubit';
 import { DEFAULT_ERROR_MESSAGE } from '../features/common/CustomErrorMessage';
 import { showToast } from '../platform/Toast';
+import { ContentListCubit } from '../features/content_list/ContentListCubit';
 import { ContentDetailScreenCubit } from '../features/content/ContentDetailScreenCubit';
 import { DashboardCubit } from '../features/dashboard/DashboardCubit';
 import { OnBoardingCubit } from '../features/onboarding/OnBoardingCubit';
@@ -475,6 +476,11 @@ export function registerAll(configuration: Configuration, locator: Locator): voi
       new BoardCubit(locator.resolve(GetBoard), (url) =>
         locator.resolve(LocalsCubit).editionContents(url),
       ),
+  );
+  // One state holder per list screen, closed with it: a list opened over another keeps its own.
+  locator.registerFactory(
+    ContentListCubit,
+    () => new ContentListCubit(locator.resolve(GetContentList)),
   );
   locator.registerFactory(
     ContentDetailScreenCubit,

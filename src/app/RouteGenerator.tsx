@@ -16,6 +16,7 @@ import { CommentsScreen } from '../features/comments/CommentsScreen';
 import { BoardScreen } from '../features/board/BoardScreen';
 import { DashboardScreen } from '../features/dashboard/DashboardScreen';
 import { ContentDetailScreen } from '../features/content/ContentDetailScreen';
+import { ContentListScreen } from '../features/content_list/ContentListScreen';
 import { AppStart } from '../features/start/AppStart';
 import { UserLoginScreen } from '../features/user/UserLoginScreen';
 import { UserCheckMailScreen } from '../features/user/UserCheckMailScreen';
@@ -97,6 +98,10 @@ const PAGES: RoutePages = {
   [CustomMainRoutes.userProfile]: {
     build: () => <UserProfileScreen />,
     options: UserProfileScreen.options,
+  },
+  [CustomMainRoutes.contentList]: {
+    build: (url) => <ContentListScreen url={url} />,
+    options: ContentListScreen.options,
   },
   [CustomMainRoutes.onboarding]: CustomModalBottomSheet.route(() => <OnBoardingScreen />),
   [CustomMainRoutes.userLogin]: {

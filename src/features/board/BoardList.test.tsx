@@ -7,17 +7,11 @@ import { Injector } from '../../core/locator/Injector';
 import { StringsLocation } from '../../services/strings/StringsManager';
 import { BoardList, boardListEntries } from './BoardList';
 
-// The list measures a 400 × 900 window and 100-high blocks, as on a phone.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(400, 900)),
-    measureFirstChildLayout: jest.fn(box(400, 900)),
-    measureItemLayout: jest.fn(box(400, 100)),
-  };
-});
+// The list measures a 400 × 900 window and 100-high rows, as on a phone.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../../jest/flashListLayout').phoneSizedLayout(),
+);
 
 const HOME = 'https://site.test';
 const teaser = (title: string) => ({

@@ -12,16 +12,11 @@ import type { GetBoard } from '../../use_cases/GetBoard';
 import { BoardCubit } from './BoardCubit';
 import { BoardPage } from './BoardPage';
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(400, 900)),
-    measureFirstChildLayout: jest.fn(box(400, 900)),
-    measureItemLayout: jest.fn(box(400, 100)),
-  };
-});
+// The list measures a 400 × 900 window and 100-high rows, as on a phone.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../../jest/flashListLayout').phoneSizedLayout(),
+);
 
 // The sticky banner as a plain close button.
 jest.mock('../ads/BannerAdWidget', () => {

@@ -68,6 +68,12 @@ export class Content {
     readonly gfk: GfkData | null,
     readonly isSwipeEnabled: boolean,
     readonly decorators: ContentDecorators,
+    /**
+     * The publication's calendar date as the document wrote it, in the device's local fields
+     * (year, month, day and time of the written zone, not converted): the day an article was
+     * written on, for day headers and dates shown in lists.
+     */
+    readonly publishedCalendarDate: Date = publishedDate,
   ) {}
 
   /** The article of a content document: its "data" when that is not null, else the whole. */
@@ -82,6 +88,7 @@ export class Content {
     const fields = JsonReader.of(json, 'Content');
     const links = fields.object('links');
     const self = links.object('self');
+    const published = publishedDateOf(fields);
     return new Content(
       fields.text('id'),
       fields.text('title'),
@@ -93,11 +100,12 @@ export class Content {
       commentsUrlOf(links),
       optionalHref(links, 'gallery'),
       optionalPart(() => Social.fromJson(fields.raw('social'))),
-      publishedDateOf(fields),
+      published.instant,
       CONTENT_TYPES.get(fields.raw('contentType')) ?? ContentType.OTHER,
       optionalPart(() => GfkData.fromJson(fields.raw('gfk'))),
       fields.optionalBool('isSwipeEnabled') ?? true,
       decoratorsOf(fields),
+      published.calendar,
     );
   }
 }
@@ -134,10 +142,18 @@ function commentsUrlOf(links: JsonReader): string | null {
   }
 }
 
-/** An ISO 8601 date-time; the time of reading when the document gives none. */
-function publishedDateOf(fields: JsonReader): Date {
+/**
+ * An ISO 8601 date-time: its instant and its calendar fields as written; the time of reading
+ * when the document gives none.
+ */
+function publishedDateOf(fields: JsonReader): { instant: Date; calendar: Date } {
   const text = fields.optionalText('publishedDate');
-  return text === null ? new Date() : WrittenDateTime.parse(text).toInstant();
+  if (text === null) {
+    const now = new Date();
+    return { instant: now, calendar: now };
+  }
+  const written = WrittenDateTime.parse(text);
+  return { instant: written.toInstant(), calendar: written.toCalendarDate() };
 }
 
 function decoratorsOf(fields: JsonReader): ContentDecorators {

@@ -1,0 +1,152 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+
+import {
+  backendRequests,
+  baseUrl,
+  eventually,
+  keepScreenshot,
+  resetBackend,
+  type AppPage,
+} from '../support/browser';
+import { openSeededApp, seedReturningReader } from '../support/seedReader';
+
+const AUTHOR_LIST = '/api/v5/lists/autores/201.json';
+const LINK_TITLE = 'Todos los artículos de Marta Oyarzun';
+/** The app reads the first page and five more. */
+const PAGES_READ = 6;
+
+let app: AppPage | undefined;
+beforeEach(async () => {
+  await resetBackend();
+});
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+/** Wheels over `list` until `target` shows, at most `steps` times. */
+async function scrollUntilVisible(page: Page, list: Locator, target: Locator, steps = 60) {
+  const box = await list.boundingBox();
+  assert.ok(box, 'the list is laid out');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let step = 0; step < steps; step += 1) {
+    if (await target.isVisible()) return;
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(120);
+  }
+  await target.waitFor({ state: 'visible', timeout: 1_000 });
+}
+
+/** The page numbers of the author list that the app asked for (with its session), in order. */
+async function pagesAsked(): Promise<number[]> {
+  const requests = await backendRequests(AUTHOR_LIST);
+  return requests
+    .filter((r) => r.headers['x-kvorauthorization'] !== undefined)
+    .map((r) => Number(r.query.page ?? 1));
+}
+
+/** The titles of the first pages of the author list, as the backend serves them (no session). */
+async function listTitles(pages: number): Promise<string[]> {
+  const titles: string[] = [];
+  for (let n = 1; n <= pages; n += 1) {
+    const url = new URL(AUTHOR_LIST, baseUrl);
+    if (n > 1) url.searchParams.set('page', String(n));
+    const body = (await (await fetch(url)).json()) as { data: { title: string }[] };
+    titles.push(...body.data.map((a) => a.title));
+  }
+  return titles;
+}
+
+/** The index of the pager's page that fills the screen now. */
+async function pageInView(page: Page): Promise<number> {
+  return eventually(async () => {
+    for (const one of await page.locator('[data-testid^="article-page-"]').all()) {
+      const box = await one.boundingBox();
+      if (box && Math.abs(box.x) < 2) {
+        return Number((await one.getAttribute('data-testid'))?.replace('article-page-', '')) + 1;
+      }
+    }
+    return undefined;
+  }).then((found) => found - 1);
+}
+
+/** The article cell drawn lowest on the screen. */
+async function lowestCell(page: Page): Promise<Locator> {
+  const cells = page.getByTestId('content-list-cell');
+  const viewport = page.viewportSize()?.height ?? 0;
+  let best = { index: -1, y: -1 };
+  for (let i = 0; i < (await cells.count()); i += 1) {
+    const box = await cells.nth(i).boundingBox();
+    if (box && box.y > best.y && box.y + box.height <= viewport) best = { index: i, y: box.y };
+  }
+  assert.ok(best.index >= 0, 'a cell on screen');
+  return cells.nth(best.index);
+}
+
+const gfkImpressions = (page: Page, contentId: string) =>
+  page.evaluate(
+    (id) =>
+      (
+        (globalThis as { __appRecords?: { gfk?: { contentId: string }[] } }).__appRecords?.gfk ?? []
+      ).filter((impression) => impression.contentId === id).length,
+    contentId,
+  );
+
+test('a list opened from a board link pages to its limit and opens an article at its place', async () => {
+  app = await openSeededApp(seedReturningReader);
+  const { page, pageErrors } = app;
+  const home = page.getByTestId('front-page-home');
+  const link = home.getByText(LINK_TITLE, { exact: true });
+  await scrollUntilVisible(page, home.getByTestId('board-list'), link);
+  await link.click();
+
+  // The first page: header bar, day header, opener, cells and the first ad slot.
+  const screen = page.getByTestId('content-list-screen');
+  await screen.getByTestId('content-list-opener').waitFor({ state: 'visible', timeout: 15_000 });
+  assert.ok(await screen.getByTestId('list-header').getByText('Marta Oyarzun').isVisible());
+  const headers = await screen.getByTestId('content-list-header').allTextContents();
+  assert.deepEqual(headers.slice(0, 2), ['5 DE MARZO DE 2026', '4 DE MARZO DE 2026']);
+  assert.ok((await screen.getByTestId('content-list-cell').count()) >= 2, 'cells below the opener');
+  await screen.getByTestId('content-list-ad').first().waitFor({ state: 'visible' });
+  await page.waitForTimeout(400);
+  await keepScreenshot(page, 'content-list-first-page');
+  assert.equal(await gfkImpressions(page, 'autores-201'), 1);
+
+  // Down to the end: each page once, and nothing after the limit.
+  const list = screen.getByTestId('content-list');
+  const box = await list.boundingBox();
+  assert.ok(box, 'the list is laid out');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await eventually(async () => {
+    await page.mouse.wheel(0, 3000);
+    const asked = await pagesAsked();
+    const progress = await screen.getByTestId('content-list-progress').count();
+    return asked.length === PAGES_READ && progress === 0;
+  }, 30_000);
+  await page.mouse.wheel(0, 3000);
+  await page.waitForTimeout(1_000);
+  assert.deepEqual(await pagesAsked(), [1, 2, 3, 4, 5, 6]);
+  assert.ok((await screen.getByTestId('content-list-ad').count()) >= 1, 'ad rows between days');
+  await keepScreenshot(page, 'content-list-end');
+
+  // The lowest article on screen opens the pager over all of them, at its own place.
+  const titles = await listTitles(PAGES_READ);
+  const lowest = await lowestCell(page);
+  const title = (await lowest.locator('[dir="auto"]').first().textContent()) ?? '';
+  await lowest.click();
+  await page.getByTestId('content-detail').waitFor({ state: 'visible', timeout: 15_000 });
+  const position = await pageInView(page);
+  assert.equal(titles[position], title);
+  assert.ok(position >= titles.length - 6, `an article of the last page, not ${position}`);
+  await page.waitForTimeout(500);
+  await keepScreenshot(page, 'content-list-article');
+
+  // Back on the list, its impression is sent again.
+  await page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).last().click();
+  await screen.getByTestId('content-list-cell').first().waitFor({ state: 'visible' });
+  await eventually(async () => (await gfkImpressions(page, 'autores-201')) === 2);
+  assert.deepEqual(await pagesAsked(), [1, 2, 3, 4, 5, 6], 'going back loads nothing again');
+  assert.deepEqual(pageErrors, []);
+});
