@@ -12,6 +12,14 @@ import { ContentCellDecorator } from './cells/ContentCellDecorator';
 import { ContentListDefaultCell } from './cells/ContentListDefaultCell';
 import { ContentListOpenerCell } from './cells/ContentListOpenerCell';
 import { ContentListScreen } from './ContentListScreen';
+import { ContentListSaveIcon } from './cells/ContentListSaveIcon';
+import { SavedItem } from '../../model/saved/SavedItem';
+import { SavedManager } from '../../services/saved/SavedManager';
+import { TrackingManager } from '../../services/tracking/TrackingManager';
+import { showToast } from '../../platform/Toast';
+import { DEFAULT_ERROR_MESSAGE } from '../common/CustomErrorMessage';
+
+jest.mock('../../platform/Toast', () => ({ showToast: jest.fn(async () => {}) }));
 
 // The list measures a 400 × 900 window and 100-high rows, as on a phone.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
@@ -51,7 +59,8 @@ afterEach(() => jest.restoreAllMocks());
 async function show(page: ContentList) {
   execute.mockResolvedValueOnce(page);
   render(<ContentListScreen url={LIST} />);
-  await act(async () => {});
+  // The page arrives, and the list reports itself laid out.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 }
 
 describe('ContentListScreen', () => {
@@ -181,5 +190,38 @@ describe('the article cells', () => {
     expect(screen.getByText('')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('content-list-cell'));
     expect(onTap).toHaveBeenCalledWith(item);
+  });
+});
+
+describe('ContentListSaveIcon', () => {
+  const item = () => Content.fromJson(articleJson('a'));
+
+  it('shows the bin for a saved article and the save icon again once it is removed', async () => {
+    const manager = SavedManager.instance;
+    const content = item();
+    act(() => manager.refresh([new SavedItem(content, 'like-1', new Date())]));
+    const remove = jest
+      .spyOn(manager, 'remove')
+      .mockImplementation(async () => manager.refresh([]));
+    render(<ContentListSaveIcon content={content} />);
+
+    fireEvent.press(screen.getByLabelText('Eliminar'));
+    await act(async () => {});
+    expect(remove).toHaveBeenCalledWith(content, 'like-1');
+    expect(screen.getByLabelText('Guardar')).toBeOnTheScreen();
+  });
+
+  it('shows the failure text when a save fails, keeps its icon and reports no save', async () => {
+    const manager = SavedManager.instance;
+    act(() => manager.refresh([]));
+    jest.spyOn(manager, 'save').mockRejectedValue(new Error('HTTP 500'));
+    const saveEvent = jest.spyOn(TrackingManager.prototype, 'saveContent');
+    render(<ContentListSaveIcon content={item()} />);
+
+    fireEvent.press(screen.getByLabelText('Guardar'));
+    await act(async () => {});
+    expect(showToast).toHaveBeenCalledWith(DEFAULT_ERROR_MESSAGE);
+    expect(screen.getByLabelText('Guardar')).toBeOnTheScreen();
+    expect(saveEvent).not.toHaveBeenCalled();
   });
 });

@@ -1,8 +1,10 @@
 import { useEffect, useRef } from 'react';
 
 import type { Content } from '../../../model/content/Content';
+import { showToast } from '../../../platform/Toast';
 import { useCubitState } from '../../../core/state/Cubit';
 import { SavedManager } from '../../../services/saved/SavedManager';
+import { DEFAULT_ERROR_MESSAGE } from '../../common/CustomErrorMessage';
 import {
   CustomContentActionIcon,
   CustomContentActionIconType,
@@ -34,7 +36,7 @@ export function ContentListSaveIcon({ content }: { content: Content }) {
     action
       .catch((error: unknown) => {
         console.log(`${TAG} ${likeId === undefined ? 'Save' : 'Remove'} failed: ${String(error)}`);
-        // TOAST: the shared failure text as a toast once the app's toast layer lands.
+        void showToast(DEFAULT_ERROR_MESSAGE);
       })
       .finally(() => {
         running.current = false;
