@@ -82,9 +82,7 @@ describe('RouteGenerator.routeGenerator', () => {
   });
 
   it('shows the error page for a route whose screen is not in the app yet', () => {
-    render(
-      RouteGenerator.routeGenerator({ name: '/content/list', arguments: '/list.json' }).buildPage(),
-    );
+    render(RouteGenerator.routeGenerator({ name: '/debug', arguments: '/list.json' }).buildPage());
     expect(screen.getByText(DEFAULT_ERROR_MESSAGE)).toBeTruthy();
   });
 });

@@ -67,7 +67,7 @@ describe('NavigationService', () => {
     expect(await settled(pushed)).toBe(true);
   });
 
-  it.each(['/nowhere', '/content/list', '/error'])(
+  it.each(['/nowhere', '/debug', '/error'])(
     'pushes "%s" as the error route, showing the error page with a line for the name',
     async (name) => {
       renderNavigator();
