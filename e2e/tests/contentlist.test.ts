@@ -10,10 +10,13 @@ import {
   resetBackend,
   type AppPage,
 } from '../support/browser';
-import { openSeededApp, seedReturningReader } from '../support/seedReader';
+import { openSeededApp, seedReader, seedReturningReader } from '../support/seedReader';
 
 const AUTHOR_LIST = '/api/v5/lists/autores/201.json';
 const LINK_TITLE = 'Todos los artículos de Marta Oyarzun';
+const TOPIC_LINK_TITLE = 'Todo sobre el puerto de Valdelinde';
+/** A reader type with the digest right whose ads stay. */
+const DIGEST_READER = 3;
 /** The app reads the first page and five more. */
 const PAGES_READ = 6;
 
@@ -148,5 +151,52 @@ test('a list opened from a board link pages to its limit and opens an article at
   await screen.getByTestId('content-list-cell').first().waitFor({ state: 'visible' });
   await eventually(async () => (await gfkImpressions(page, 'autores-201')) === 2);
   assert.deepEqual(await pagesAsked(), [1, 2, 3, 4, 5, 6], 'going back loads nothing again');
+  assert.deepEqual(pageErrors, []);
+});
+
+/** Opens the list behind a home-board link and waits for its header bar. */
+async function openListFrom(page: Page, title: string): Promise<Locator> {
+  const home = page.getByTestId('front-page-home');
+  const link = home.getByText(title, { exact: true });
+  await scrollUntilVisible(page, home.getByTestId('board-list'), link);
+  await link.click();
+  const header = page.getByTestId('content-list-screen').getByTestId('list-header');
+  await header.waitFor({ state: 'visible', timeout: 15_000 });
+  return header;
+}
+
+test('a reader with the digest right follows the list author without mail, and the list topic', async () => {
+  app = await openSeededApp((p) => seedReader(p, { userType: DIGEST_READER }));
+  const { page, pageErrors } = app;
+  const header = await openListFrom(page, LINK_TITLE);
+  const add = header.getByText('AÑADIR AUTOR A MIVANTIO');
+  await add.waitFor({ state: 'visible', timeout: 15_000 });
+  await keepScreenshot(page, 'content-list-header-author');
+
+  await add.click();
+  const dialog = page.getByTestId('add-author-dialog');
+  await dialog.getByText('No, solo añadir a miVantio').waitFor({ state: 'visible' });
+  await page.waitForTimeout(300);
+  await keepScreenshot(page, 'content-list-author-dialog');
+  await dialog.getByText('No, solo añadir a miVantio').click();
+  await header.getByTestId('list-header-saving').waitFor({ state: 'visible' });
+  await header.getByTestId('list-header-author-added').waitFor({ state: 'visible' });
+  const saves = await backendRequests('/api/v5/digest/authors/save');
+  assert.deepEqual(
+    saves.map((r) => r.body),
+    [[{ id: '201', notify: false }]],
+  );
+  await keepScreenshot(page, 'content-list-header-author-added');
+
+  await page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).last().click();
+  const topicHeader = await openListFrom(page, TOPIC_LINK_TITLE);
+  await topicHeader.getByText('AÑADIR TEMA A MIVANTIO').click();
+  await topicHeader.getByTestId('list-header-topic-added').waitFor({ state: 'visible' });
+  const topicSaves = await backendRequests('/api/v5/digest/topics/save');
+  assert.deepEqual(
+    topicSaves.map((r) => r.body),
+    [[{ id: '3' }]],
+  );
+  await keepScreenshot(page, 'content-list-header-topic-added');
   assert.deepEqual(pageErrors, []);
 });
