@@ -88,6 +88,11 @@ async function lowestCell(page: Page): Promise<Locator> {
   return cells.nth(best.index);
 }
 
+/** Taps the back arrow of the app bar on top. */
+async function goBack(page: Page): Promise<void> {
+  await page.locator('[aria-label$="back"]').filter({ visible: true }).last().click();
+}
+
 const gfkImpressions = (page: Page, contentId: string) =>
   page.evaluate(
     (id) =>
@@ -147,7 +152,7 @@ test('a list opened from a board link pages to its limit and opens an article at
   await keepScreenshot(page, 'content-list-article');
 
   // Back on the list, its impression is sent again.
-  await page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).last().click();
+  await goBack(page);
   await screen.getByTestId('content-list-cell').first().waitFor({ state: 'visible' });
   await eventually(async () => (await gfkImpressions(page, 'autores-201')) === 2);
   assert.deepEqual(await pagesAsked(), [1, 2, 3, 4, 5, 6], 'going back loads nothing again');
@@ -188,7 +193,7 @@ test('a reader with the digest right follows the list author without mail, and t
   );
   await keepScreenshot(page, 'content-list-header-author-added');
 
-  await page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).last().click();
+  await goBack(page);
   const topicHeader = await openListFrom(page, TOPIC_LINK_TITLE);
   await topicHeader.getByText('AÑADIR TEMA A MIVANTIO').click();
   await topicHeader.getByTestId('list-header-topic-added').waitFor({ state: 'visible' });
