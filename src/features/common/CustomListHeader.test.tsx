@@ -26,8 +26,8 @@ import { AUTHOR_SAVED_PAUSE_MS } from './CustomListHeaderAuthorAction';
 jest.mock('../../platform/Toast', () => ({ showToast: jest.fn(async () => {}) }));
 
 class FakeSession extends Cubit<SessionState> {
-  constructor(state: SessionState) {
-    super(state);
+  static of(state: SessionState): FakeSession {
+    return new FakeSession(state);
   }
 }
 
@@ -73,7 +73,7 @@ function digest({ right = true } = {}) {
 function signedIn(state: SessionState = READER) {
   jest
     .spyOn(SessionManager, 'instance', 'get')
-    .mockReturnValue(new FakeSession(state) as unknown as SessionManager);
+    .mockReturnValue(FakeSession.of(state) as unknown as SessionManager);
 }
 
 const answered = () => act(async () => {});
