@@ -1,7 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { DEFAULT_ERROR_MESSAGE } from '../features/common/CustomErrorMessage';
-import { CustomMainRoutes, CustomMainRoutesPath } from '../core/routes/CustomMainRoutes';
+import {
+  CUSTOM_MAIN_ROUTES_PATHS,
+  CustomMainRoutes,
+  CustomMainRoutesPath,
+} from '../core/routes/CustomMainRoutes';
 import { RouteGenerator } from './RouteGenerator';
 
 jest.mock('../features/start/AppStart', () => {
@@ -81,8 +85,18 @@ describe('RouteGenerator.routeGenerator', () => {
     expect(lines()).not.toContainEqual(expect.stringContaining('Invalid route'));
   });
 
+  /** A path of the route table whose screen is not in the app yet. */
+  const unbuiltPath = () => {
+    const built = new Set(RouteGenerator.routes.map((route) => route.name));
+    const path = Object.keys(CUSTOM_MAIN_ROUTES_PATHS).find((p) => !built.has(p));
+    if (path === undefined) throw new Error('every route has its screen');
+    return path;
+  };
+
   it('shows the error page for a route whose screen is not in the app yet', () => {
-    render(RouteGenerator.routeGenerator({ name: '/debug', arguments: '/list.json' }).buildPage());
+    render(
+      RouteGenerator.routeGenerator({ name: unbuiltPath(), arguments: '/list.json' }).buildPage(),
+    );
     expect(screen.getByText(DEFAULT_ERROR_MESSAGE)).toBeTruthy();
   });
 });

@@ -5,6 +5,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DEFAULT_ERROR_MESSAGE } from '../../features/common/CustomErrorMessage';
 import { NavigationService, type RouteParamList } from './NavigationService';
 import { RouteGenerator } from '../../app/RouteGenerator';
+import { CUSTOM_MAIN_ROUTES_PATHS } from './CustomMainRoutes';
+
+/** A path of the route table whose screen is not in the app yet. */
+const UNBUILT_PATH =
+  Object.keys(CUSTOM_MAIN_ROUTES_PATHS).find(
+    (path) => !RouteGenerator.routes.some((route) => route.name === path),
+  ) ?? '/nowhere';
 
 jest.mock('../../features/start/AppStart', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -67,7 +74,7 @@ describe('NavigationService', () => {
     expect(await settled(pushed)).toBe(true);
   });
 
-  it.each(['/nowhere', '/debug', '/error'])(
+  it.each(['/nowhere', UNBUILT_PATH, '/error'])(
     'pushes "%s" as the error route, showing the error page with a line for the name',
     async (name) => {
       renderNavigator();
