@@ -86,7 +86,6 @@ const SINGLETONS = [
   'PasswordRecoveryCubit',
   'UserAccountCubit',
   'LocalsCubit',
-  'ContentListCubit',
   'BlogInfoCubit',
   'SettingsCubit',
   'NewsLettersCubit',
@@ -125,6 +124,8 @@ const FACTORIES = [
   'MenuCubit',
   'SummaryCubit',
   'BoardCubit',
+  // One per list screen, closed with it: a list opened over another must not replace it.
+  'ContentListCubit',
   'CheckMailCubit',
   'UserRegisterCubit',
   'UserAccountPasswordCubit',
