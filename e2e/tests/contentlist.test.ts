@@ -118,6 +118,8 @@ test('a list opened from a board link pages to its limit and opens an article at
   assert.deepEqual(headers.slice(0, 2), ['5 DE MARZO DE 2026', '4 DE MARZO DE 2026']);
   assert.ok((await screen.getByTestId('content-list-cell').count()) >= 2, 'cells below the opener');
   await screen.getByTestId('content-list-ad').first().waitFor({ state: 'visible' });
+  // The list's app bar has the daily summary's icon too (the dashboard's is beneath it).
+  await eventually(async () => (await page.getByTestId('summary-alarm-on').count()) === 2);
   await page.waitForTimeout(400);
   await keepScreenshot(page, 'content-list-first-page');
   assert.equal(await gfkImpressions(page, 'autores-201'), 1);

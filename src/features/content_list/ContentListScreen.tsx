@@ -1,4 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
+import AlarmOff from '../../../assets/summary/alarm_off.svg';
+import AlarmOn from '../../../assets/summary/alarm_on.svg';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -18,6 +20,8 @@ import { ContentListAdCell } from './cells/ContentListAdCell';
 import { ContentListDefaultCell } from './cells/ContentListDefaultCell';
 import { ContentListHeader } from './cells/ContentListHeader';
 import { ContentListOpenerCell } from './cells/ContentListOpenerCell';
+import { SummaryManager } from '../../services/summary/SummaryManager';
+import { SummaryAlarmIcon } from '../summary/SummaryAlarmIcon';
 import { ContentListCubit } from './ContentListCubit';
 import {
   contentListRows,
@@ -177,10 +181,9 @@ ContentListScreen.options = {
 
 /** The app bar's only action: the daily summary's icon. */
 function ContentListAppBarActions() {
-  // SUMMARY: `<SummaryAlarmIcon on={AlarmOn} off={AlarmOff} manager={SummaryManager.instance} />`
-  // ("assets/summary/alarm_on.svg", "assets/summary/alarm_off.svg") here once the daily summary
-  // lands.
-  return null;
+  return (
+    <SummaryAlarmIcon onAsset={AlarmOn} offAsset={AlarmOff} manager={SummaryManager.instance} />
+  );
 }
 
 /** Opens the content list of `url`; completes when its screen is closed. */
