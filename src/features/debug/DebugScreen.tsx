@@ -1,5 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Link, LinkType, linkTypeText } from '../../core/links/Link';
@@ -21,31 +21,12 @@ import { CustomFullWidthButton } from '../common/CustomFullWidthButton';
 import { CustomPager } from '../common/CustomPager';
 import { CustomProgressIndicator } from '../common/CustomProgressIndicator';
 import { CustomTabBarWidget } from '../common/CustomTabBarWidget';
+import { useRead } from '../common/useRead';
 import { useTabController } from '../common/TabController';
 import { TabInfo } from '../common/TabInfo';
 import { InputText } from '../user/InputText';
 import { DebugAppUrlPage } from './DebugAppUrlPage';
 import { DebugHeader, DebugInfoLabel, DebugInfoValue, debugStyles } from './DebugViews';
-
-type Read<T> =
-  { kind: 'waiting' } | { kind: 'ready'; value: T } | { kind: 'failed'; error: unknown };
-
-/** Reads once when the tab's page is built. */
-function useRead<T>(read: () => Promise<T>): Read<T> {
-  const [state, setState] = useState<Read<T>>({ kind: 'waiting' });
-  const [start] = useState(() => read);
-  useEffect(() => {
-    let current = true;
-    start().then(
-      (value) => current && setState({ kind: 'ready', value }),
-      (error: unknown) => current && setState({ kind: 'failed', error }),
-    );
-    return () => {
-      current = false;
-    };
-  }, [start]);
-  return state;
-}
 
 function Page({ children }: { children: ReactElement | ReactElement[] }) {
   return <ScrollView contentContainerStyle={debugStyles.page}>{children}</ScrollView>;

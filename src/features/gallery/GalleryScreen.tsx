@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Injector } from '../../core/locator/Injector';
@@ -24,6 +24,7 @@ import {
   CustomShareButtonAction,
   CustomShareButtonActionType,
 } from '../common/CustomShareButtonAction';
+import { useRead } from '../common/useRead';
 import { ImageViewerScreen } from './ImageViewerScreen';
 
 const BLACK = '#000000';
@@ -137,27 +138,17 @@ function LoadingScaffold({ children }: { children: ReactElement }) {
   );
 }
 
-type Load = { kind: 'loading' } | { kind: 'ready'; gallery: Gallery } | { kind: 'failed' };
-
 /** Loads the gallery of `url` once, when the sheet opens. */
 function GalleryLoader({ url, index }: { url: string; index: number }) {
-  const [load, setLoad] = useState<Load>({ kind: 'loading' });
-  useEffect(() => {
-    let current = true;
+  const load = useRead(() =>
     Injector.resolve(GetGallery)
       .execute(url)
-      .then(
-        (gallery) => current && setLoad({ kind: 'ready', gallery }),
-        (error: unknown) => {
-          console.log(`[GalleryScreen] Gallery not loaded: ${String(error)}`);
-          if (current) setLoad({ kind: 'failed' });
-        },
-      );
-    return () => {
-      current = false;
-    };
-  }, [url]);
-  if (load.kind === 'ready') return <GalleryScaffold gallery={load.gallery} index={index} />;
+      .catch((error: unknown) => {
+        console.log(`[GalleryScreen] Gallery not loaded: ${String(error)}`);
+        throw error;
+      }),
+  );
+  if (load.kind === 'ready') return <GalleryScaffold gallery={load.value} index={index} />;
   return (
     <LoadingScaffold>
       {load.kind === 'failed' ? (

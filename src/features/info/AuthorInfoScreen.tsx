@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import AddIcon from '../../../assets/info/add_icon.svg';
@@ -11,9 +10,8 @@ import { CloseOriginType } from '../common/CloseOriginType';
 import { CustomAvatar } from '../common/CustomAvatar';
 import { CustomErrorMessage, DEFAULT_ERROR_MESSAGE } from '../common/CustomErrorMessage';
 import { CustomProgressIndicator } from '../common/CustomProgressIndicator';
+import { useRead } from '../common/useRead';
 import { InfoSheetPage, showInfoSheet } from './InfoSheet';
-
-type Load = { kind: 'waiting' } | { kind: 'ready'; author: AuthorInfo } | { kind: 'failed' };
 
 function AuthorCard({ author }: { author: AuthorInfo }) {
   return (
@@ -46,25 +44,17 @@ function AuthorCard({ author }: { author: AuthorInfo }) {
 
 /** The author sheet's body: the waiting view, then the author's card. */
 export function AuthorInfoScreen({ id }: { id: string }) {
-  const [load, setLoad] = useState<Load>({ kind: 'waiting' });
-  useEffect(() => {
-    let current = true;
+  const load = useRead(() =>
     Injector.resolve(GetAuthorInfo)
       .execute()
-      .then(
-        (author) => current && setLoad({ kind: 'ready', author }),
-        (error: unknown) => {
-          console.log(`[AuthorInfoScreen] Author ${id} not loaded: ${String(error)}`);
-          if (current) setLoad({ kind: 'failed' });
-        },
-      );
-    return () => {
-      current = false;
-    };
-  }, [id]);
+      .catch((error: unknown) => {
+        console.log(`[AuthorInfoScreen] Author ${id} not loaded: ${String(error)}`);
+        throw error;
+      }),
+  );
   if (load.kind === 'failed') return <CustomErrorMessage message={DEFAULT_ERROR_MESSAGE} />;
   if (load.kind === 'waiting') return <CustomProgressIndicator />;
-  return <AuthorCard author={load.author} />;
+  return <AuthorCard author={load.value} />;
 }
 
 export function AuthorInfoRoutePage({ id }: { id: string }) {
