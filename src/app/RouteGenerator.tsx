@@ -34,6 +34,7 @@ import { ImageViewerScreen } from '../features/gallery/ImageViewerScreen';
 import { AuthorInfoRoutePage } from '../features/info/AuthorInfoScreen';
 import { BlogInfoRoutePage } from '../features/info/BlogInfoScreen';
 import { UserProfileScreen } from '../features/user/UserProfileScreen';
+import { DigestEditorOrganizerScreen } from '../features/digest/DigestEditorOrganizerScreen';
 import {
   CustomMainRoutes,
   customMainRoutesValues,
@@ -135,6 +136,10 @@ const PAGES: RoutePages = {
   [CustomMainRoutes.userComments]: CustomModalBottomSheet.route((href) => (
     <CommentsScreen href={href} />
   )),
+  [CustomMainRoutes.digestOrganizer]: {
+    build: () => <DigestEditorOrganizerScreen />,
+    options: DigestEditorOrganizerScreen.options,
+  },
   [CustomMainRoutes.unauthorized]: CustomModalBottomSheet.route(() => (
     <UnauthorizedScreen type={UnauthorizedScreenType.TOPIC} modal={false} />
   )),

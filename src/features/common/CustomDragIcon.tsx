@@ -5,14 +5,16 @@ import DragIcon from '../../../assets/common/drag_icon.svg';
 
 /** What a reorderable list offers its rows' drag handles. */
 export interface ReorderableListHandle {
-  /** Starts moving the item at `index` with the finger that pressed its handle. */
-  startDrag(index: number): void;
+  /**
+   * Starts moving the item at `index` with the finger or mouse that pressed its handle, pressed
+   * at the page position `pageY`.
+   */
+  startDrag(index: number, pageY?: number): void;
+  /** The handle of `index` was let go; a drag that never moved ends there. */
+  releaseHandle?(index: number): void;
 }
 
-/**
- * Provided by a reorderable list around its rows; without one, a handle does nothing.
- * A list built on a drag-and-drop list view passes that view's own start-drag operation here.
- */
+/** Provided by a reorderable list around its rows; without one, a handle does nothing. */
 export const ReorderableListContext = createContext<ReorderableListHandle | null>(null);
 
 interface Props {
@@ -25,7 +27,8 @@ export function CustomDragIcon({ index }: Props) {
   const list = useContext(ReorderableListContext);
   return (
     <Pressable
-      onPressIn={() => list?.startDrag(index)}
+      onPressIn={(event) => list?.startDrag(index, event.nativeEvent.pageY)}
+      onPressOut={() => list?.releaseHandle?.(index)}
       accessibilityRole="button"
       accessibilityLabel="Mover"
       testID={`drag-icon-${index}`}
