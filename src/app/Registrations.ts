@@ -3,6 +3,7 @@ import { RemoteAuthorsRepository } from '../model/digest/RemoteAuthorsRepository
 import { RemoteTopicsRepository } from '../model/digest/RemoteTopicsRepository';
 import { TopicsRepository } from '../model/digest/TopicsRepository';
 import { DigestAuthorsCubit } from '../features/digest/DigestAuthorsCubit';
+import { DigestListCubit } from '../features/digest/DigestListCubit';
 import { DigestTopicsCubit } from '../features/digest/DigestTopicsCubit';
 import { AddUserTopic } from '../use_cases/AddUserTopic';
 import { GetAvailableAuthors } from '../use_cases/GetAvailableAuthors';
@@ -481,6 +482,11 @@ export function registerAll(configuration: Configuration, locator: Locator): voi
   locator.registerFactory(
     ContentListCubit,
     () => new ContentListCubit(locator.resolve(GetContentList)),
+  );
+  // One per followed author or topic in the digest's tabs.
+  locator.registerFactory(
+    DigestListCubit,
+    () => new DigestListCubit(locator.resolve(GetContentList)),
   );
   locator.registerFactory(
     ContentDetailScreenCubit,

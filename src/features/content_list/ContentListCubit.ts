@@ -1,4 +1,3 @@
-import type { ContentList } from '../../model/content/ContentList';
 import type { GfkData } from '../../model/gfk/GfkData';
 import { Cubit } from '../../core/state/Cubit';
 import { GfkManager, type GfkImpressionData } from '../../services/gfk/GfkManager';
@@ -15,12 +14,6 @@ const TAG = '[ContentListCubit]';
 /** Where the list sends its audience-measurement impression. */
 export interface ContentListImpressions {
   sendImpression(data: GfkImpressionData): Promise<void>;
-}
-
-/** The next page's URL; an empty one is none. */
-function nextOf(page: ContentList): string | null {
-  const href = page.links?.next?.href;
-  return href === undefined || href === '' ? null : href;
 }
 
 function errorText(error: unknown): string {
@@ -58,7 +51,7 @@ export class ContentListCubit extends Cubit<ContentListState> {
       this.gfk = page.gfk;
       if (page.gfk !== null) this.sendImpression(page.gfk);
       this.emit(
-        new ContentListReady(page.data, page.ads, nextOf(page), page.name, page.digestInfo, false),
+        new ContentListReady(page.data, page.ads, page.nextHref, page.name, page.digestInfo, false),
       );
     } catch (error) {
       console.log(`${TAG} Error loading ${url}: ${errorText(error)}`);
@@ -76,7 +69,7 @@ export class ContentListCubit extends Cubit<ContentListState> {
     let next: ContentListReady;
     try {
       const page = await this.getContentList.execute(start.nextHref);
-      next = start.addContents(page.data, this.pageCount >= this.maxPages ? null : nextOf(page));
+      next = start.addContents(page.data, this.pageCount >= this.maxPages ? null : page.nextHref);
     } catch (error) {
       console.log(`${TAG} Error loading ${start.nextHref}: ${errorText(error)}`);
       // The same page is asked again the next time the reader reaches the end.

@@ -79,6 +79,12 @@ export class ContentList {
   copyWithoutAds(): ContentList {
     return new ContentList(this.name, this.data, this.digestInfo, this.links, null, this.gfk);
   }
+
+  /** The next page's URL; none on the last page, and an empty one is none. */
+  get nextHref(): string | null {
+    const href = this.links?.next?.href;
+    return href === undefined || href === '' ? null : href;
+  }
 }
 
 /** The part under `key` when it is an object that parses; none otherwise. */

@@ -1,0 +1,9 @@
+import { CustomProgressIndicator } from '../common/CustomProgressIndicator';
+import { ErrorMessageWithRetry } from '../common/ErrorMessageWithRetry';
+import type { DigestTabPageProps } from './DigestTabPageProps';
+
+/** The digest's "Temas" tab. */
+export function DigestTopicsPage({ loadFailed, onRetry }: DigestTabPageProps) {
+  if (loadFailed) return <ErrorMessageWithRetry onRetry={onRetry} />;
+  return <CustomProgressIndicator />;
+}
