@@ -6,13 +6,23 @@ export class JsonFieldError extends TypeError {
   }
 }
 
+// Parsers call these for every field of documents with thousands of objects. Taken once here: a
+// read of a global on each call costs more where the code runs in a sandboxed context (as tests
+// and benchmarks do).
+const { isArray } = Array;
+const { isInteger } = Number;
+const { hasOwnProperty } = Object.prototype;
+
+/** Whether a decoded JSON value is a list. */
+export const isJsonList: (value: unknown) => value is unknown[] = isArray;
+
 export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return typeof value === 'object' && value !== null && !isArray(value);
 }
 
 /** A JSON number without a fraction (JavaScript cannot tell 5 from 5.0). */
 export function isJsonInteger(value: unknown): value is number {
-  return typeof value === 'number' && Number.isInteger(value);
+  return typeof value === 'number' && isInteger(value);
 }
 
 /** The keys every plain object inherits, which a plain read would find on any object. */
@@ -59,7 +69,7 @@ export class JsonReader {
     const value = this.map[key];
     // Only a key that objects inherit ("constructor", "toString"...) needs the slower own check.
     if (value === undefined || !INHERITED_KEYS.has(key)) return value;
-    return Object.prototype.hasOwnProperty.call(this.map, key) ? value : undefined;
+    return hasOwnProperty.call(this.map, key) ? value : undefined;
   }
 
   object(key: string): JsonReader {
@@ -102,7 +112,7 @@ export class JsonReader {
   /** A required list whose every element is an integer. */
   integerList(key: string): number[] {
     const value = this.raw(key);
-    if (!Array.isArray(value) || !value.every(isJsonInteger)) {
+    if (!isArray(value) || !value.every(isJsonInteger)) {
       throw new JsonFieldError(`${this.where}.${key} is not a list of integers`);
     }
     return [...value];

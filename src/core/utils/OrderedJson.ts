@@ -36,24 +36,50 @@ function takeHandedOver(text: string): { value: unknown } | null {
   return handed !== null && handed.text === text ? handed : null;
 }
 
-/** Decodes a JSON text as `JSON.parse` does (same values, same syntax errors). */
-export function decodeJsonKeepingKeyOrder(text: string): unknown {
+/**
+ * The objects of a decoded document whose key order its parser reads (e.g. a parameter table);
+ * undefined or anything else for a part the document lacks.
+ */
+export type OrderedParts = (decoded: unknown) => readonly unknown[];
+
+/**
+ * Decodes a JSON text as `JSON.parse` does (same values, same syntax errors). With `orderedParts`,
+ * the received order is kept only where the parser reads it: the text is read again only when one
+ * of those objects has a key made of digits. Without it, every object keeps its order.
+ */
+export function decodeJsonKeepingKeyOrder(text: string, orderedParts?: OrderedParts): unknown {
   // The engine's parser checks the syntax and gives the usual error; the reader below can then
   // rely on a well-formed text.
   const value: unknown = takeHandedOver(text)?.value ?? JSON.parse(text);
   // Without integer-like keys, JavaScript keeps every object's keys in insertion order, which for
   // `JSON.parse` is the received order (a repeated key at its first place): nothing to add.
-  if (!DIGITS_KEY.test(text)) return value;
+  const inOrder =
+    orderedParts === undefined ? !DIGITS_KEY.test(text) : !orderedParts(value).some(hasDigitsKey);
+  if (inOrder) return value;
   return new WellFormedJsonReader(text).read();
+}
+
+const ALL_DIGITS = /^\d+$/;
+
+function hasDigitsKey(part: unknown): boolean {
+  return (
+    typeof part === 'object' &&
+    part !== null &&
+    Object.keys(part).some((key) => ALL_DIGITS.test(key))
+  );
 }
 
 /**
  * As `decodeJsonKeepingKeyOrder`, but a syntax error names only the document: the engine's own
  * message may quote the text.
  */
-export function decodeDocumentKeepingKeyOrder(text: string, where: string): unknown {
+export function decodeDocumentKeepingKeyOrder(
+  text: string,
+  where: string,
+  orderedParts?: OrderedParts,
+): unknown {
   try {
-    return decodeJsonKeepingKeyOrder(text);
+    return decodeJsonKeepingKeyOrder(text, orderedParts);
   } catch (error) {
     if (error instanceof SyntaxError) throw new SyntaxError(`${where} is not valid JSON`);
     throw error;

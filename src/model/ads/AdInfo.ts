@@ -16,9 +16,9 @@ export class AdInfo implements AdSlot {
   static fromJson(json: Record<string, unknown>): AdInfo {
     const adSize = json.adSize;
     if (typeof adSize !== 'string') throw new Error('AdInfo: "adSize" is not a text');
-    const [w, h] = adSize.replace(/x/g, ':').split(':');
-    const width = parseDecimal(w);
-    const height = parseDecimal(h);
+    const sides = adSize.replace(/x/g, ':').split(':');
+    const width = parseDecimal(sides[0]);
+    const height = parseDecimal(sides[1]);
     const type = json.adSizeType === 'adaptive' ? AdType.ADAPTIVE : AdType.BANNER;
     const testBanner = DevelopmentMode.instance.testBanner;
     if (testBanner) {

@@ -112,6 +112,23 @@ beforeEach(() => {
 
 afterEach(() => log.mockRestore());
 
+describe('Board.fromRawJson', () => {
+  it('keeps the received order of measurement parameters, digit names included', () => {
+    const json = board([content(row(item('a')))], (j) => {
+      j.gfk = { contentId: 'portada', params: { c2: 'x' } };
+    });
+    // Digit keys elsewhere in the document leave the parameters as they are.
+    const text = JSON.stringify(json)
+      .replace('"params":{"c2":"x"}', '"params":{"c2":"x","10":"y","1":"z"}')
+      .replace('"name":"Portada"', '"name":"Portada","extra":{"3":1}');
+
+    const parsed = Board.fromRawJson(text, HOME);
+
+    expect([...(parsed.gfk?.params.keys() ?? [])]).toEqual(['c2', '10', '1']);
+    expect(parsed.blocks).toHaveLength(1);
+  });
+});
+
 describe('Board.fromJson, top level', () => {
   it('reads name, blocks, digest identity, measurement data and the sticky ad', () => {
     const parsed = parse(

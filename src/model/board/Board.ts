@@ -1,5 +1,5 @@
 import type { Link } from '../../core/links/Link';
-import { isJsonObject, JsonFieldError, JsonReader } from '../../core/utils/JsonReader';
+import { isJsonList, isJsonObject, JsonFieldError, JsonReader } from '../../core/utils/JsonReader';
 import { decodeDocumentKeepingKeyOrder } from '../../core/utils/OrderedJson';
 import { AdInfo } from '../ads/AdInfo';
 import { errorText } from '../content/errorText';
@@ -22,7 +22,7 @@ export class Board {
    * none.
    */
   static fromRawJson(text: string, siteHomeUrl: string): Board {
-    return Board.fromJson(decodeDocumentKeepingKeyOrder(text, 'Board'), siteHomeUrl);
+    return Board.fromJson(decodeDocumentKeepingKeyOrder(text, 'Board', gfkParams), siteHomeUrl);
   }
 
   /**
@@ -33,7 +33,7 @@ export class Board {
     const fields = JsonReader.of(json, 'Board');
     const digestInfo = optionalObject(fields.raw('digestInfo'), DigestInfo.fromJson);
     const data = fields.raw('data');
-    if (!Array.isArray(data)) throw new JsonFieldError('Board.data is not a list');
+    if (!isJsonList(data)) throw new JsonFieldError('Board.data is not a list');
     const blocks = BoardBlock.listFromJson(data, siteHomeUrl);
     const gfk = optionalObject(fields.raw('gfk'), GfkData.fromJson);
     const name = fields.text('name');
@@ -69,6 +69,12 @@ export class Board {
   getLinks(): Link[] {
     return this.blocks.flatMap((block) => block.getLinks(true));
   }
+}
+
+/** The only part of a board whose key order is read: the measurement parameters. */
+function gfkParams(decoded: unknown): unknown[] {
+  const gfk = isJsonObject(decoded) ? decoded.gfk : undefined;
+  return [isJsonObject(gfk) ? gfk.params : undefined];
 }
 
 function optionalObject<T>(value: unknown, parse: (json: unknown) => T): T | null {

@@ -1,5 +1,5 @@
 import { Link, LinkType } from '../../core/links/Link';
-import { isJsonObject, JsonFieldError, JsonReader } from '../../core/utils/JsonReader';
+import { isJsonList, isJsonObject, JsonFieldError, JsonReader } from '../../core/utils/JsonReader';
 import { AdInfo } from '../ads/AdInfo';
 import { errorText } from '../content/errorText';
 import { BoardBlockLabel } from './BoardBlockLabel';
@@ -26,25 +26,39 @@ export enum BoardContentContainerBlockType {
   WEEKEND = 'WEEKEND',
 }
 
-/** One block of a board. Blocks are told apart by their class. */
-export abstract class BoardBlock {
+/**
+ * One block of a board. Blocks are told apart by their class. A union rather than a base class:
+ * a subclass constructor costs more on the phone's engine (and under the test transform), and a
+ * board holds hundreds of blocks.
+ */
+export type BoardBlock =
+  | BoardContentBlock
+  | BoardBrandsBlock
+  | BoardCartoonBlock
+  | BoardAdBlock
+  | BoardLocalBlock
+  | BoardFooterBlock;
+
+/** Every block offers these. */
+interface BoardBlockOperations {
   /** The links that the block adds to the article swipe list. */
-  abstract getLinks(swipeEnabled: boolean): Link[];
-
-  abstract getItems(): BoardItem[];
-
+  getLinks(swipeEnabled: boolean): Link[];
+  getItems(): BoardItem[];
   /** The block with every item that has an alternative replaced by it. */
-  promoteAlternateItems(): BoardBlock {
-    return this;
-  }
+  promoteAlternateItems(): BoardBlock;
+}
 
+// The union's parsers, under the same name as the type, as a class's statics would be.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export const BoardBlock = {
   /**
    * The blocks of a document in order; an element that is no object or does not parse is left
    * out with a log line.
    */
-  static listFromJson(list: readonly unknown[], siteHomeUrl: string): BoardBlock[] {
+  listFromJson(list: readonly unknown[], siteHomeUrl: string): BoardBlock[] {
     const blocks: BoardBlock[] = [];
-    list.forEach((element, index) => {
+    for (let index = 0; index < list.length; index++) {
+      const element = list[index];
       try {
         if (!isJsonObject(element))
           throw new JsonFieldError(`Board.data[${index}] is not an object`);
@@ -52,12 +66,12 @@ export abstract class BoardBlock {
       } catch (error) {
         console.log(`[Board] Invalid board block: ${errorText(error)}`);
       }
-    });
+    }
     return blocks;
-  }
+  },
 
   /** One block by its "blockType", compared without regard to case. */
-  static fromJson(json: unknown, siteHomeUrl: string): BoardBlock {
+  fromJson(json: unknown, siteHomeUrl: string): BoardBlock {
     const fields = JsonReader.of(json, 'BoardBlock');
     const kind = enumByName(BoardBlockType, fields.raw('blockType'));
     switch (kind) {
@@ -77,8 +91,8 @@ export abstract class BoardBlock {
       case undefined:
         throw new JsonFieldError('BoardBlock.blockType names no block type');
     }
-  }
-}
+  },
+};
 
 /** The links of the items of some rows whose swipe flag equals `swipeEnabled`, in order. */
 function rowLinks(rows: readonly BoardContentsBlockRow[], swipeEnabled: boolean): Link[] {
@@ -89,20 +103,18 @@ function rowLinks(rows: readonly BoardContentsBlockRow[], swipeEnabled: boolean)
 
 function cellsOf(fields: JsonReader): unknown[] {
   const cells = fields.raw('cells');
-  if (!Array.isArray(cells)) throw new JsonFieldError(`${fields.where}.cells is not a list`);
+  if (!isJsonList(cells)) throw new JsonFieldError(`${fields.where}.cells is not a list`);
   return cells;
 }
 
 /** A block of teasers in rows. */
-export class BoardContentBlock extends BoardBlock {
+export class BoardContentBlock implements BoardBlockOperations {
   constructor(
     /** At least one. */
     readonly cells: readonly BoardContentsBlockRow[],
     readonly label: BoardBlockLabel | null,
     readonly containerType: BoardContentContainerBlockType,
-  ) {
-    super();
-  }
+  ) {}
 
   /** Rows that are no object or do not parse are left out with a log line; one must stay. */
   static fromFields(
@@ -139,7 +151,7 @@ export class BoardContentBlock extends BoardBlock {
     return this.cells.flatMap((row) => row.items);
   }
 
-  override promoteAlternateItems(): BoardContentBlock {
+  promoteAlternateItems(): BoardContentBlock {
     return new BoardContentBlock(
       this.cells.map(
         (row) =>
@@ -166,13 +178,11 @@ function labelOf(fields: JsonReader): BoardBlockLabel | null {
 }
 
 /** A block of sponsored content. */
-export class BoardBrandsBlock extends BoardBlock {
+export class BoardBrandsBlock implements BoardBlockOperations {
   constructor(
     /** At least one. */
     readonly cells: readonly BoardContentsBlockRow[],
-  ) {
-    super();
-  }
+  ) {}
 
   /** Every row must parse: one bad row fails the whole block. */
   static fromFields(fields: JsonReader, siteHomeUrl: string): BoardBrandsBlock {
@@ -192,19 +202,21 @@ export class BoardBrandsBlock extends BoardBlock {
   getItems(): BoardContentItem[] {
     return this.cells.flatMap((row) => row.items);
   }
+
+  promoteAlternateItems(): BoardBrandsBlock {
+    return this;
+  }
 }
 
 /** The cartoon block; the views show its first cartoon. */
-export class BoardCartoonBlock extends BoardBlock {
-  constructor(readonly items: readonly BoardCartoonItem[]) {
-    super();
-  }
+export class BoardCartoonBlock implements BoardBlockOperations {
+  constructor(readonly items: readonly BoardCartoonItem[]) {}
 
   /** The "items" of the first cell; one bad cartoon fails the block. */
   static fromFields(fields: JsonReader): BoardCartoonBlock {
     const cell = JsonReader.of(cellsOf(fields)[0], `${fields.where}.cells[0]`);
     const list = cell.raw('items');
-    if (!Array.isArray(list)) throw new JsonFieldError(`${cell.where}.items is not a list`);
+    if (!isJsonList(list)) throw new JsonFieldError(`${cell.where}.items is not a list`);
     return new BoardCartoonBlock(
       (list as unknown[]).map((element) => {
         try {
@@ -226,13 +238,15 @@ export class BoardCartoonBlock extends BoardBlock {
     const first = this.items[0];
     return first ? [first] : [];
   }
+
+  promoteAlternateItems(): BoardCartoonBlock {
+    return this;
+  }
 }
 
 /** An ad slot of the board. */
-export class BoardAdBlock extends BoardBlock {
-  constructor(readonly config: AdInfo) {
-    super();
-  }
+export class BoardAdBlock implements BoardBlockOperations {
+  constructor(readonly config: AdInfo) {}
 
   getLinks(): Link[] {
     return [];
@@ -241,13 +255,15 @@ export class BoardAdBlock extends BoardBlock {
   getItems(): BoardItem[] {
     return [];
   }
+
+  promoteAlternateItems(): BoardAdBlock {
+    return this;
+  }
 }
 
 /** The local-editions block: the address of the editions configuration. */
-export class BoardLocalBlock extends BoardBlock {
-  constructor(readonly url: string) {
-    super();
-  }
+export class BoardLocalBlock implements BoardBlockOperations {
+  constructor(readonly url: string) {}
 
   /** "config"."url"; a missing config or url is the empty text, another type fails. */
   static fromFields(fields: JsonReader): BoardLocalBlock {
@@ -265,15 +281,23 @@ export class BoardLocalBlock extends BoardBlock {
   getItems(): BoardItem[] {
     return [];
   }
+
+  promoteAlternateItems(): BoardLocalBlock {
+    return this;
+  }
 }
 
 /** The newspaper's footer. */
-export class BoardFooterBlock extends BoardBlock {
+export class BoardFooterBlock implements BoardBlockOperations {
   getLinks(): Link[] {
     return [];
   }
 
   getItems(): BoardItem[] {
     return [];
+  }
+
+  promoteAlternateItems(): BoardFooterBlock {
+    return this;
   }
 }

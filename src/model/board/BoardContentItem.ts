@@ -1,5 +1,5 @@
 import { Link, LinkType } from '../../core/links/Link';
-import { isJsonObject, JsonFieldError, JsonReader } from '../../core/utils/JsonReader';
+import { isJsonList, isJsonObject, JsonFieldError, JsonReader } from '../../core/utils/JsonReader';
 import { ContentDecorators } from '../content/ContentDecorators';
 import { Image } from '../content/Image';
 import { Social } from '../content/Social';
@@ -95,7 +95,7 @@ function plainItem(fields: JsonReader, siteHomeUrl: string): BoardContentItem {
 function sponsoredItem(fields: JsonReader, siteHomeUrl: string): BoardContentItem {
   const related = fields.raw('relatedContents');
   const content = JsonReader.of(
-    Array.isArray(related) ? related[0] : undefined,
+    isJsonList(related) ? related[0] : undefined,
     `${fields.where}.relatedContents[0]`,
   );
   const title = content.text('title');
@@ -155,7 +155,7 @@ function imageUrlOf(fields: JsonReader): Image | null {
 /** The first element of "images", its "url" when that is a text. */
 function firstImagesUrlOf(fields: JsonReader): Image | null {
   const images = fields.raw('images');
-  const first: unknown = Array.isArray(images) ? images[0] : undefined;
+  const first: unknown = isJsonList(images) ? images[0] : undefined;
   return isJsonObject(first) && typeof first.url === 'string' ? new Image(first.url) : null;
 }
 
@@ -199,6 +199,6 @@ function socialOf(fields: JsonReader): Social | null {
 function decoratorsOf(fields: JsonReader): ContentDecorators {
   const value = fields.raw('decorators');
   if (value == null) return ContentDecorators.empty;
-  if (!Array.isArray(value)) throw new JsonFieldError(`${fields.where}.decorators is not a list`);
+  if (!isJsonList(value)) throw new JsonFieldError(`${fields.where}.decorators is not a list`);
   return ContentDecorators.fromJson(value);
 }

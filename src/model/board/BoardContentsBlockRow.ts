@@ -1,4 +1,4 @@
-import { isJsonObject, JsonFieldError, JsonReader } from '../../core/utils/JsonReader';
+import { isJsonList, isJsonObject, JsonFieldError, JsonReader } from '../../core/utils/JsonReader';
 import { BoardContentItem } from './BoardContentItem';
 
 /** One row of a content or sponsored block. */
@@ -14,7 +14,7 @@ export class BoardContentsBlockRow {
   static fromJson(json: unknown, siteHomeUrl: string): BoardContentsBlockRow {
     const fields = JsonReader.of(json, 'BoardContentsBlockRow');
     const list = fields.raw('items');
-    if (!Array.isArray(list)) throw new JsonFieldError('BoardContentsBlockRow.items is not a list');
+    if (!isJsonList(list)) throw new JsonFieldError('BoardContentsBlockRow.items is not a list');
     const items: BoardContentItem[] = [];
     for (let index = 0; index < list.length; index++) {
       const element: unknown = list[index];
