@@ -1,6 +1,13 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The package's index pulls every one of its functions and locales into the bundle.
+const dateFnsWhole = {
+  name: 'date-fns',
+  message:
+    "Import each function from its own module, e.g. `import { format } from 'date-fns/format'`.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -12,6 +19,10 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [dateFnsWhole] }] },
+  },
+  {
     // Phone services are reached only through src/platform.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
@@ -19,6 +30,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [dateFnsWhole],
           patterns: [
             '@react-native-firebase/*',
             'react-native-onesignal',
