@@ -35,6 +35,9 @@ import { AuthorInfoRoutePage } from '../features/info/AuthorInfoScreen';
 import { BlogInfoRoutePage } from '../features/info/BlogInfoScreen';
 import { UserProfileScreen } from '../features/user/UserProfileScreen';
 import { DigestEditorOrganizerScreen } from '../features/digest/DigestEditorOrganizerScreen';
+import { DigestTopicsCubit } from '../features/digest/DigestTopicsCubit';
+import { DigestTopicsEditorScreen } from '../features/digest/DigestTopicsEditorScreen';
+import { Injector } from '../core/locator/Injector';
 import {
   CustomMainRoutes,
   customMainRoutesValues,
@@ -139,6 +142,10 @@ const PAGES: RoutePages = {
   [CustomMainRoutes.digestOrganizer]: {
     build: () => <DigestEditorOrganizerScreen />,
     options: DigestEditorOrganizerScreen.options,
+  },
+  [CustomMainRoutes.digestTopicsEditor]: {
+    build: () => <DigestTopicsEditorScreen cubit={Injector.resolve(DigestTopicsCubit)} />,
+    options: DigestTopicsEditorScreen.options,
   },
   [CustomMainRoutes.unauthorized]: CustomModalBottomSheet.route(() => (
     <UnauthorizedScreen type={UnauthorizedScreenType.TOPIC} modal={false} />

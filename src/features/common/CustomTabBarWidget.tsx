@@ -1,5 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { AppColors, AppFonts } from './AppColors';
 import type { TabController } from './TabController';
@@ -15,6 +22,30 @@ interface Props {
   backgroundColor: string;
 }
 
+/**
+ * Keeps the selected tab of a scrolling bar in view, centred where the bar can scroll that far:
+ * spread `scroll` on the bar's scroll view, `onBarLayout` on the bar, `onTabLayout` on each tab.
+ */
+export function useSelectedTabInView(selected: number) {
+  const scroll = useRef<ScrollView>(null);
+  const layouts = useRef(new Map<number, { x: number; width: number }>());
+  const barWidth = useRef(0);
+
+  useEffect(() => {
+    const tab = layouts.current.get(selected);
+    if (!tab || barWidth.current <= 0) return;
+    const x = Math.max(0, tab.x + tab.width / 2 - barWidth.current / 2);
+    scroll.current?.scrollTo({ x, y: 0, animated: true });
+  }, [selected]);
+
+  return {
+    scroll,
+    onBarLayout: (event: LayoutChangeEvent) => (barWidth.current = event.nativeEvent.layout.width),
+    onTabLayout: (index: number, event: LayoutChangeEvent) =>
+      layouts.current.set(index, event.nativeEvent.layout),
+  };
+}
+
 /** A rounded bar of tabs; the selected tab sits on a pill. It scrolls when the tabs are many. */
 export function CustomTabBarWidget({
   tabs,
@@ -23,23 +54,10 @@ export function CustomTabBarWidget({
   indicatorColor,
   backgroundColor,
 }: Props) {
-  const scroll = useRef<ScrollView>(null);
-  const layouts = useRef(new Map<number, { x: number; width: number }>());
-  const barWidth = useRef(0);
-
-  // Keeps the selected tab in view, centred where the bar can scroll that far.
-  useEffect(() => {
-    const tab = layouts.current.get(controller.index);
-    if (!tab || barWidth.current <= 0) return;
-    const x = Math.max(0, tab.x + tab.width / 2 - barWidth.current / 2);
-    scroll.current?.scrollTo({ x, y: 0, animated: true });
-  }, [controller.index]);
+  const { scroll, onBarLayout, onTabLayout } = useSelectedTabInView(controller.index);
 
   return (
-    <View
-      style={[styles.bar, { backgroundColor }]}
-      onLayout={(event) => (barWidth.current = event.nativeEvent.layout.width)}
-    >
+    <View style={[styles.bar, { backgroundColor }]} onLayout={onBarLayout}>
       <ScrollView
         ref={scroll}
         horizontal
@@ -53,7 +71,7 @@ export function CustomTabBarWidget({
               key={`${tab.id}-${index}`}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
-              onLayout={(event) => layouts.current.set(index, event.nativeEvent.layout)}
+              onLayout={(event) => onTabLayout(index, event)}
               onPress={() => {
                 controller.animateTo(index);
                 onTap?.(index);
