@@ -65,6 +65,7 @@ import { SearchSavedContent } from '../use_cases/SearchSavedContent';
 import { SendComment } from '../use_cases/SendComment';
 import { VoteComment } from '../use_cases/VoteComment';
 import { SavedManager } from '../services/saved/SavedManager';
+import { SavedContentsCubit } from '../features/saved/SavedContentsCubit';
 import { SessionSavedItems } from '../services/session/SessionSavedItems';
 import { AppConfigRepository } from '../model/app_config/AppConfigRepository';
 import { DebugAppJsonRepository } from '../model/app_config/DebugAppJsonRepository';
@@ -571,6 +572,15 @@ export function registerAll(configuration: Configuration, locator: Locator): voi
       ),
   );
   locator.registerSingleton(SessionSavedItems, () => locator.resolve(SavedManager));
+  locator.registerSingleton(
+    SavedContentsCubit,
+    () =>
+      new SavedContentsCubit(
+        locator.resolve(SearchSavedContent),
+        locator.resolve(GetSavedContents),
+        () => locator.resolve(SavedManager),
+      ),
+  );
   locator.registerSingleton(UserAgentManager, () => new UserAgentManager());
   locator.registerSingleton(LinkTargets, () => new AppLinkTargets());
   locator.registerSingleton(TopicsRepository, () => new RemoteTopicsRepository(config(), http()));

@@ -1,4 +1,5 @@
 import { closeServers, startTestServer, type TestServer } from '../testSupport';
+import { SAVED_SEED, seededSaveTimes } from './saved';
 
 afterEach(closeServers);
 
@@ -9,7 +10,7 @@ async function tokenOf(server: TestServer, request: Record<string, unknown>): Pr
 describe('saved articles', () => {
   it('keeps each reader’s list apart, and a reset empties them', async () => {
     const server = await startTestServer();
-    const ana = { 'x-kvorauthorization': await tokenOf(server, { userId: 7301 }) };
+    const ana = { 'x-kvorauthorization': await tokenOf(server, { userId: 7305 }) };
     const ben = { 'x-kvorauthorization': await tokenOf(server, { userId: 7303 }) };
 
     const added = await server.call(
@@ -48,6 +49,49 @@ describe('saved articles', () => {
 
     await server.call('POST', '/__sample/reset');
     expect(await list(ben)).toEqual([]);
+  });
+
+  it('seeds the sample reader, newest first, and a reset brings the seed back', async () => {
+    const server = await startTestServer();
+    const reader = { 'x-kvorauthorization': await tokenOf(server, { userId: 7301 }) };
+    const read = async () =>
+      (await server.call('GET', '/api/v5/saved', undefined, reader)).body.data as {
+        likeId: number;
+        createdDate: string;
+        content: { id: string };
+      }[];
+
+    const seeded = await read();
+    expect(seeded.map((item) => item.content.id)).toEqual(SAVED_SEED.map(({ id }) => id));
+    const times = seeded.map((item) => Date.parse(item.createdDate));
+    expect([...times].sort((a, b) => b - a)).toEqual(times);
+    expect(Math.max(...times)).toBeLessThanOrEqual(Date.now());
+
+    const first = seeded[0]!;
+    await server.call('DELETE', '/api/v5/saved/remove', { data: { likeId: first.likeId } }, reader);
+    expect((await read()).map((item) => item.content.id)).not.toContain(first.content.id);
+    await server.call('POST', '/__sample/reset');
+    expect((await read()).map((item) => item.content.id)).toEqual(SAVED_SEED.map(({ id }) => id));
+  });
+
+  // Local times; months are 0-based. 5 January 2026 is a Monday.
+  it.each([
+    ['Monday just after midnight', new Date(2026, 0, 5, 0, 10)],
+    ['Monday evening', new Date(2026, 0, 5, 20, 0)],
+    ['Wednesday noon', new Date(2026, 0, 7, 12, 0)],
+    ['Sunday just before midnight', new Date(2026, 0, 11, 23, 50)],
+  ])('dates the seed into its groups on %s', (_, now) => {
+    const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+    const sunday = new Date(now);
+    sunday.setDate(now.getDate() - (now.getDay() === 0 ? 7 : now.getDay()));
+    const groupOf = (time: Date) =>
+      time >= midnight && time <= now
+        ? 'today'
+        : time > sunday && time < midnight
+          ? 'week'
+          : 'earlier';
+
+    expect(seededSaveTimes(now).map(groupOf)).toEqual(SAVED_SEED.map(({ group }) => group));
   });
 
   it.each([

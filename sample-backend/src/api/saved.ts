@@ -12,6 +12,10 @@
  *
  * A saved item is {"likeId": number, "createdDate": ISO 8601, "content": the article's "data"}.
  * Articles are those of fixtures/articles.json and the generated ones, by their "id".
+ *
+ * The sample reader (7301) starts with six saved articles, two each saved today, earlier this
+ * week and before that, dated from the moment the list is first read in the run (again after a
+ * reset), in the server's local time; every other reader starts with none.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
@@ -33,6 +37,46 @@ interface SavedEntry {
   likeId: number;
   createdDate: string;
   article: ArticleEntry;
+}
+
+/** The reader whose list is seeded. */
+export const SAVED_SEEDED_READER = '7301';
+
+/** The seeded articles, newest first, with the group their save time falls in. */
+export const SAVED_SEED = [
+  { id: 'qn-1005', group: 'today' },
+  { id: 'qn-1011', group: 'today' },
+  { id: 'qn-1012', group: 'week' },
+  { id: 'qn-1004', group: 'week' },
+  { id: 'qn-1013', group: 'earlier' },
+  { id: 'qn-1021', group: 'earlier' },
+] as const;
+
+/**
+ * Save times of the seed relative to `now` (local time): two between midnight and now; two after
+ * the time of day of now on the last Sunday before today (Monday counts 1, Sunday 7) and before
+ * midnight; two days and fifteen days before that Sunday moment.
+ */
+export function seededSaveTimes(now: Date): Date[] {
+  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const weekday = now.getDay() === 0 ? 7 : now.getDay();
+  const sunday = new Date(now);
+  sunday.setDate(now.getDate() - weekday);
+  const between = (from: Date, to: Date, share: number) =>
+    new Date(from.getTime() + (to.getTime() - from.getTime()) * share);
+  const daysBefore = (date: Date, days: number) => {
+    const moved = new Date(date);
+    moved.setDate(date.getDate() - days);
+    return moved;
+  };
+  return [
+    between(midnight, now, 0.75),
+    between(midnight, now, 0.25),
+    between(sunday, midnight, 0.7),
+    between(sunday, midnight, 0.3),
+    daysBefore(sunday, 2),
+    daysBefore(sunday, 15),
+  ];
 }
 
 async function findArticleById(id: string): Promise<ArticleEntry | null> {
@@ -84,12 +128,29 @@ export function registerSavedRoutes(app: FastifyInstance, ctx: BackendContext): 
     createdDate: entry.createdDate,
     content: contentData(entry.article, ctx.siteUrl()),
   });
-  const listOf = (user: string) => byUser.get(user) ?? [];
+  // The seeded reader's list is made on its first read in the run, dated from that moment.
+  const listOf = async (user: string): Promise<SavedEntry[]> => {
+    const kept = byUser.get(user);
+    if (kept !== undefined) return kept;
+    const seeded: SavedEntry[] = [];
+    if (user === SAVED_SEEDED_READER) {
+      const times = seededSaveTimes(new Date());
+      for (const [index, { id }] of SAVED_SEED.entries()) {
+        const article = await findArticleById(id);
+        if (article === null) throw new Error(`Seeded saved article ${id} does not exist`);
+        seeded.push({ likeId: ++lastLikeId, createdDate: times[index]!.toISOString(), article });
+      }
+    }
+    // Another request of this reader may have made the list meanwhile.
+    const made = byUser.get(user) ?? seeded;
+    byUser.set(user, made);
+    return made;
+  };
 
   app.get(SAVED_PATHS.fetch, async (request, reply) => {
     const user = signedInUser(ctx, request, reply);
     if (user === null) return reply;
-    return { data: listOf(user).map(itemOf) };
+    return { data: (await listOf(user)).map(itemOf) };
   });
 
   app.post(SAVED_PATHS.add, async (request, reply) => {
@@ -102,7 +163,7 @@ export function registerSavedRoutes(app: FastifyInstance, ctx: BackendContext): 
     const article = await findArticleById(contentId);
     if (article === null) return sendError(reply, 404, `Content ${contentId} does not exist`);
     // Read after the wait: other saves of this reader may have landed meanwhile.
-    const list = listOf(user);
+    const list = await listOf(user);
     const existing = list.find((entry) => entry.article.id === contentId);
     if (existing) return { data: itemOf(existing) };
     const entry: SavedEntry = {
@@ -121,9 +182,10 @@ export function registerSavedRoutes(app: FastifyInstance, ctx: BackendContext): 
     if (typeof likeId !== 'string' && typeof likeId !== 'number') {
       return sendError(reply, 400, '"data"."likeId" must be a text or a number');
     }
+    const list = await listOf(user);
     byUser.set(
       user,
-      listOf(user).filter((entry) => String(entry.likeId) !== String(likeId)),
+      list.filter((entry) => String(entry.likeId) !== String(likeId)),
     );
     return { ok: true };
   });
@@ -134,7 +196,7 @@ export function registerSavedRoutes(app: FastifyInstance, ctx: BackendContext): 
     const text = request.query.text;
     if (typeof text !== 'string') return sendError(reply, 400, 'One "text" parameter is needed');
     const wanted = text.toLowerCase();
-    const matches = listOf(user).filter(({ article }) =>
+    const matches = (await listOf(user)).filter(({ article }) =>
       [article.title, article.kicker, article.author].some((field) =>
         (field ?? '').toLowerCase().includes(wanted),
       ),

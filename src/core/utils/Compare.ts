@@ -41,9 +41,8 @@ export const Compare = {
     return text.slice(start, start + query.length);
   },
 
-  /** Same calendar day as today, in local time. */
-  isToday(date: Date): boolean {
-    const now = new Date();
+  /** Same calendar day as today (the day of `now`), in local time. */
+  isToday(date: Date, now: Date = new Date()): boolean {
     return (
       date.getFullYear() === now.getFullYear() &&
       date.getMonth() === now.getMonth() &&
@@ -52,8 +51,7 @@ export const Compare = {
   },
 
   /** Later than now minus as many days as today's weekday number (Monday 1 to Sunday 7). */
-  isThisWeek(date: Date): boolean {
-    const now = new Date();
+  isThisWeek(date: Date, now: Date = new Date()): boolean {
     return date.getTime() > subDays(now, getISODay(now)).getTime();
   },
 

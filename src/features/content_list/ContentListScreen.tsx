@@ -20,6 +20,7 @@ import { ContentListAdCell } from './cells/ContentListAdCell';
 import { ContentListDefaultCell } from './cells/ContentListDefaultCell';
 import { ContentListHeader } from './cells/ContentListHeader';
 import { ContentListOpenerCell } from './cells/ContentListOpenerCell';
+import { ContentListRowSeparator } from './cells/ContentListRowSeparator';
 import { SummaryManager } from '../../services/summary/SummaryManager';
 import { SummaryAlarmIcon } from '../summary/SummaryAlarmIcon';
 import { ContentListCubit } from './ContentListCubit';
@@ -127,11 +128,7 @@ function ContentListRowView({
   return (
     <View>
       <RowContent row={row} onTap={onTap} />
-      {row.kind !== 'end' && (
-        <View style={[styles.separator, { height: separator.height }]}>
-          <View style={[styles.line, separator.visible && styles.lineVisible]} />
-        </View>
-      )}
+      {row.kind !== 'end' && <ContentListRowSeparator separator={separator} />}
     </View>
   );
 }
@@ -195,9 +192,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   column: { flex: 1 },
   inset: { flex: 1, paddingLeft: 15, paddingTop: 15, paddingRight: 15 },
-  separator: { justifyContent: 'center' },
-  line: { height: 1, backgroundColor: 'transparent' },
-  lineVisible: { backgroundColor: AppColors.white },
   progress: { height: 60 },
   end: { margin: 8 },
 });

@@ -33,7 +33,8 @@ export function dayGroups(contents: readonly Content[]): Content[][] {
   return groups;
 }
 
-function decoratorOf(index: number, size: number): ContentCellDecorator | null {
+/** The corners of the row at `index` of a group of `size` rows. */
+export function groupDecorator(index: number, size: number): ContentCellDecorator | null {
   if (size === 1) return ContentCellDecorator.BOTH;
   if (index === 0) return ContentCellDecorator.FIRST;
   if (index === size - 1) return ContentCellDecorator.LAST;
@@ -62,7 +63,7 @@ export function contentListRows(state: ContentListReady): ContentListRow[] {
   groups.forEach((group, index) => {
     rows.push({ kind: 'header', key: `header-${index}`, text: dayHeaderText(group[0]!) });
     group.forEach((content, inGroup) => {
-      const decorator = decoratorOf(inGroup, group.length);
+      const decorator = groupDecorator(inGroup, group.length);
       const kind = position === 0 ? 'opener' : 'cell';
       rows.push({ kind, key: `content-${position}`, content, decorator });
       position += 1;

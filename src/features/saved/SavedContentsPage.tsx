@@ -3,6 +3,7 @@ import { CustomProgressIndicator } from '../common/CustomProgressIndicator';
 import { UnauthorizedMessage, UnauthorizedMessageType } from '../common/UnauthorizedMessage';
 import { ErrorMessageWithRetry } from '../common/ErrorMessageWithRetry';
 import { useAccessRight } from '../dashboard/useAccessRight';
+import { SavedContentsInnerPage } from './SavedContentsInnerPage';
 
 /** The dashboard's saved tab: the reader's saved articles with the right, the rights prompt else. */
 export function SavedContentsPage() {
@@ -14,8 +15,7 @@ export function SavedContentsPage() {
     case 'failed':
       return <ErrorMessageWithRetry onRetry={retry} />;
     case 'granted':
-      // SAVED: the saved articles (`SavedContentsCubit`) here once the saved tab lands.
-      return <CustomProgressIndicator />;
+      return <SavedContentsInnerPage />;
     case 'pending':
       return <CustomProgressIndicator />;
   }
