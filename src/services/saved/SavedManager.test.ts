@@ -35,8 +35,8 @@ const PATHS = {
   add: '/api/v5/saved/add',
   remove: '/api/v5/saved/remove',
 };
-/** Two readers with the right to saved articles (user types 4 and 1). */
-const READER = 7301;
+/** Two readers with the right to saved articles (user types 5 and 1), neither with any saved yet. */
+const READER = 7305;
 const OTHER_READER = 7303;
 
 class MemoryStore implements SecureKeyStore {
