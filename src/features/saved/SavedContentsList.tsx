@@ -2,7 +2,6 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Content } from '../../model/content/Content';
 import type { SavedItem } from '../../model/saved/SavedItem';
 import { showToast } from '../../platform/Toast';
 import { DEFAULT_ERROR_MESSAGE } from '../common/CustomErrorMessage';
@@ -11,7 +10,8 @@ import { ContentListDefaultCell } from '../content_list/cells/ContentListDefault
 import { ContentListHeader } from '../content_list/cells/ContentListHeader';
 import { ContentListRowSeparator } from '../content_list/cells/ContentListRowSeparator';
 import { separatorAfter } from '../content_list/contentListRows';
-import { pagerTarget, savedListRows, savedSwipeUrls, type SavedListRow } from './savedListRows';
+import { pagerTarget } from '../digest/digestListRows';
+import { savedListRows, type SavedListRow } from './savedListRows';
 
 const TAG = '[SavedContentsList]';
 
@@ -29,11 +29,12 @@ export function SavedContentsList({
   now?: () => Date;
 }) {
   const rows = useMemo(() => savedListRows(items, now()), [items, now]);
-  const swipeUrls = useMemo(() => savedSwipeUrls(items), [items]);
+  const contents = useMemo(() => items.map((item) => item.content), [items]);
 
   const onTap = useCallback(
-    (content: Content) => {
-      const target = pagerTarget(content, swipeUrls);
+    (index: number) => {
+      const content = contents[index]!;
+      const target = pagerTarget(contents, index);
       if (target === null) {
         // Nothing to open: the saved entry's document names no address of its own.
         console.log(`${TAG} Content ${content.id} has no address to open`);
@@ -44,7 +45,7 @@ export function SavedContentsList({
         (error: unknown) => console.log(`${TAG} Could not open ${content.id}: ${String(error)}`),
       );
     },
-    [swipeUrls],
+    [contents],
   );
 
   return (
@@ -62,13 +63,7 @@ export function SavedContentsList({
 }
 
 /** A row and the gap after it: none under a header, wide after a group's last article. */
-function SavedListRowView({
-  row,
-  onTap,
-}: {
-  row: SavedListRow;
-  onTap: (content: Content) => void;
-}) {
+function SavedListRowView({ row, onTap }: { row: SavedListRow; onTap: (index: number) => void }) {
   return (
     <View>
       {row.kind === 'header' ? (
@@ -82,7 +77,7 @@ function SavedListRowView({
           showSignature
           showActions
           showDate={false}
-          onTap={onTap}
+          onTap={() => onTap(row.index)}
         />
       )}
       <ContentListRowSeparator separator={separatorAfter(row)} />

@@ -1,11 +1,10 @@
 import { Content } from '../../model/content/Content';
 import { SavedItem } from '../../model/saved/SavedItem';
 import { ContentCellDecorator } from '../content_list/cells/ContentCellDecorator';
+import { pagerTarget } from '../digest/digestListRows';
 import {
-  pagerTarget,
   savedGroups,
   savedListRows,
-  savedSwipeUrls,
   SAVED_EARLIER_HEADER,
   SAVED_THIS_WEEK_HEADER,
   SAVED_TODAY_HEADER,
@@ -133,23 +132,28 @@ describe('opening a saved article', () => {
     saved('d', at(2, 10)),
     saved('e', at(1, 10)),
   ];
-  const swipe = savedSwipeUrls(items);
-
-  it('swipes through the articles that allow it and have an address, in the list order', () => {
-    expect(swipe).toEqual(['a', 'b', 'c', 'd', 'e'].map((id) => `${SITE}/${id}.json`));
-  });
+  const swipe = ['a', 'b', 'c', 'd', 'e'].map((id) => `${SITE}/${id}.json`);
 
   it.each([
-    ['the third of five swipeable ones', 'c', { urls: swipe, position: 2 }],
+    ['the third of five swipeable ones among them all', 'c', { urls: swipe, position: 2 }],
     [
-      'one that does not allow swiping: alone',
+      'one that does not allow swiping alone',
       'noSwipe',
       { urls: [`${SITE}/noSwipe.json`], position: 0 },
     ],
-    ['one without an address: nothing', 'noAddress', null],
+    ['nothing for one without an address', 'noAddress', null],
   ])('opens %s', (_, id, target) => {
-    const tapped = items.find((item) => item.content.id === id)!.content;
+    // A tap on a row opens its article by the row's place in the whole list.
+    const row = savedListRows(items, at(7, 20)).find(
+      (candidate) => candidate.kind === 'cell' && candidate.content.id === id,
+    );
+    const index = row?.kind === 'cell' ? row.index : -1;
 
-    expect(pagerTarget(tapped, swipe)).toEqual(target);
+    expect(
+      pagerTarget(
+        items.map((item) => item.content),
+        index,
+      ),
+    ).toEqual(target);
   });
 });

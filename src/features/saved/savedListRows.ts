@@ -14,6 +14,8 @@ export type SavedListRow =
   | {
       kind: 'cell';
       key: string;
+      /** The article's place in the whole list. */
+      index: number;
       content: Content;
       likeId: string;
       decorator: ContentCellDecorator | null;
@@ -43,6 +45,7 @@ export function savedGroups(items: readonly SavedItem[], now: Date): SavedGroups
 /** The rows of the list as built at `now`: today's group, this week's, then the earlier one. */
 export function savedListRows(items: readonly SavedItem[], now: Date): SavedListRow[] {
   const groups = savedGroups(items, now);
+  const places = new Map(items.map((item, index) => [item, index]));
   const rows: SavedListRow[] = [];
   const sections: [string, string, SavedItem[]][] = [
     ['today', SAVED_TODAY_HEADER, groups.today],
@@ -56,6 +59,7 @@ export function savedListRows(items: readonly SavedItem[], now: Date): SavedList
       rows.push({
         kind: 'cell',
         key: `${id}-${index}-${item.likeId}`,
+        index: places.get(item)!,
         content: item.content,
         likeId: item.likeId,
         decorator: groupDecorator(index, group.length),
@@ -63,28 +67,4 @@ export function savedListRows(items: readonly SavedItem[], now: Date): SavedList
     });
   }
   return rows;
-}
-
-/**
- * The addresses the article pager swipes through: the own address of every saved article that
- * allows swiping, in the list's order. An article without an address has no place in it.
- */
-export function savedSwipeUrls(items: readonly SavedItem[]): string[] {
-  return items.flatMap(({ content }) =>
-    content.isSwipeEnabled && content.selfUrl !== null ? [content.selfUrl] : [],
-  );
-}
-
-/** What the pager opens for a tapped article: its place in the swipe list, or the article alone. */
-export interface PagerTarget {
-  urls: readonly string[];
-  position: number;
-}
-
-/** Null for an article without an address of its own: there is nothing to open. */
-export function pagerTarget(content: Content, swipeUrls: readonly string[]): PagerTarget | null {
-  if (content.selfUrl === null) return null;
-  const position = swipeUrls.indexOf(content.selfUrl);
-  if (position >= 0) return { urls: swipeUrls, position };
-  return { urls: [content.selfUrl], position: 0 };
 }
