@@ -149,3 +149,31 @@ test('"LEER MÁS +" records its event and opens the pager over the swipe-enabled
   const frame = page.frameLocator(`[data-testid="article-page-${position}"] iframe`);
   await frame.getByRole('heading', { name: entry.title }).waitFor({ timeout: 15_000 });
 });
+
+test('at the end of the minute list the last entry stands above the sticky banner', async () => {
+  app = await openSeededApp(seedReturningReader);
+  const { page } = app;
+  await openMinuteTab(page);
+  const sticky = page.getByTestId('minute-sticky');
+  await sticky.getByTestId('sticky-banner').waitFor();
+
+  const last = page.getByTestId(`minute-row-item-${entries.length - 1}`);
+  await page.mouse.move(200, 400);
+  let previousTop: number | null = null;
+  const atEnd = await eventually(async () => {
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(200);
+    const entry = await last.boundingBox({ timeout: 500 }).catch(() => null);
+    // The end is reached when a further turn of the wheel no longer moves the last entry.
+    const stopped = entry !== null && previousTop !== null && Math.abs(entry.y - previousTop) < 0.5;
+    previousTop = entry?.y ?? null;
+    return stopped ? entry : false;
+  }, 30_000);
+  const banner = await sticky.boundingBox();
+  assert.ok(banner !== null);
+  assert.ok(
+    atEnd.y + atEnd.height <= banner.y + 0.5,
+    `the last entry ends at ${atEnd.y + atEnd.height}, under the banner at ${banner.y}`,
+  );
+  await keepScreenshot(page, 'minute-page-end');
+});

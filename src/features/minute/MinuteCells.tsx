@@ -106,12 +106,30 @@ export function MinuteAdCell({ ad }: { ad: AdInfo }) {
 }
 
 /** The closable banner at the bottom of the page; once closed it stays closed for the page. */
-export function MinuteSticky({ ad }: { ad: AdInfo | null }) {
+export function MinuteSticky({
+  ad,
+  onHeight,
+}: {
+  ad: AdInfo | null;
+  /** The height the banner takes at the bottom: 0 once it is closed. */
+  onHeight: (height: number) => void;
+}) {
   const [visible, setVisible] = useState(true);
   if (ad === null || !visible) return null;
   return (
-    <View style={styles.sticky} pointerEvents="box-none" testID="minute-sticky">
-      <BannerAdWidget adInfo={ad} onClose={() => setVisible(false)} />
+    <View
+      style={styles.sticky}
+      pointerEvents="box-none"
+      testID="minute-sticky"
+      onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
+    >
+      <BannerAdWidget
+        adInfo={ad}
+        onClose={() => {
+          setVisible(false);
+          onHeight(0);
+        }}
+      />
     </View>
   );
 }

@@ -56,6 +56,8 @@ export function MinutePage() {
 
 function MinuteFeed({ minute }: { minute: Minute }) {
   const [rows] = useState(() => minuteRows(minute));
+  // While the sticky banner shows, the list ends above it, so its last rows stay reachable.
+  const [stickyHeight, setStickyHeight] = useState(0);
   const onTap = useCallback(
     (link: Link) => {
       const swipe = minuteSwipePosition(minute, link.href);
@@ -76,10 +78,10 @@ function MinuteFeed({ minute }: { minute: Minute }) {
         keyExtractor={(row) => row.key}
         getItemType={(row) => row.kind}
         renderItem={({ item, index }) => <RowView row={item} gapAbove={index >= 3} onTap={onTap} />}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={{ ...styles.content, paddingBottom: 15 + stickyHeight }}
         testID="minute-list"
       />
-      <MinuteSticky ad={minute.ads?.sticky ?? null} />
+      <MinuteSticky ad={minute.ads?.sticky ?? null} onHeight={setStickyHeight} />
     </View>
   );
 }
