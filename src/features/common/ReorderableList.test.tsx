@@ -3,20 +3,29 @@ import { Text, View } from 'react-native';
 
 import { moveEntry } from '../digest/moveEntry';
 import { CustomDragIcon } from './CustomDragIcon';
-import { ReorderableList, dropPlace, reportedNewIndex, rowShift } from './ReorderableList';
+import {
+  ReorderableList,
+  dropPlace,
+  edgeScrollStep,
+  reportedNewIndex,
+  rowShift,
+} from './ReorderableList';
 
 const letters = ['A', 'B', 'C', 'D'];
 
 function List({
   onReorder,
   data = letters,
+  scrollEnabled,
 }: {
   onReorder: (from: number, to: number) => void;
   data?: string[];
+  scrollEnabled?: boolean;
 }) {
   return (
     <ReorderableList
       testID="list"
+      scrollEnabled={scrollEnabled}
       data={data}
       keyOf={(letter) => letter}
       onReorder={onReorder}
@@ -113,10 +122,18 @@ describe('ReorderableList', () => {
     fireEvent(screen.getByTestId('drag-icon-0'), 'pressIn', { nativeEvent: { pageY: 10 } });
     fireEvent(list, 'moveShouldSetResponderCapture', {});
     fireEvent(list, 'responderMove', { nativeEvent: { pageY: 140 } });
-    expect(screen.getByTestId('reorderable-row-0')).toHaveStyle({ transform: [{ translateY: 130 }] });
-    expect(screen.getByTestId('reorderable-row-1')).toHaveStyle({ transform: [{ translateY: -50 }] });
-    expect(screen.getByTestId('reorderable-row-2')).toHaveStyle({ transform: [{ translateY: -50 }] });
-    expect(screen.getByTestId('reorderable-row-3')).not.toHaveStyle({ transform: [{ translateY: -50 }] });
+    expect(screen.getByTestId('reorderable-row-0')).toHaveStyle({
+      transform: [{ translateY: 130 }],
+    });
+    expect(screen.getByTestId('reorderable-row-1')).toHaveStyle({
+      transform: [{ translateY: -50 }],
+    });
+    expect(screen.getByTestId('reorderable-row-2')).toHaveStyle({
+      transform: [{ translateY: -50 }],
+    });
+    expect(screen.getByTestId('reorderable-row-3')).not.toHaveStyle({
+      transform: [{ translateY: -50 }],
+    });
   });
 
   it('a pressed handle let go without moving leaves no drag behind for a later gesture', () => {
@@ -126,7 +143,11 @@ describe('ReorderableList', () => {
     const handle = screen.getByTestId('drag-icon-0');
     fireEvent(handle, 'pressIn', { nativeEvent: { pageY: 10 } });
     fireEvent(handle, 'pressOut', {});
-    const claimed: unknown = fireEvent(screen.getByTestId('list'), 'moveShouldSetResponderCapture', {});
+    const claimed: unknown = fireEvent(
+      screen.getByTestId('list'),
+      'moveShouldSetResponderCapture',
+      {},
+    );
     expect(claimed).toBe(false);
     expect(onReorder).not.toHaveBeenCalled();
   });
@@ -158,5 +179,43 @@ describe('ReorderableList', () => {
     fireEvent(list, 'responderMove', { nativeEvent: { pageY: 200 } });
     fireEvent(list, 'responderRelease', {});
     expect(onReorder).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['in the middle', 150, 0],
+    ['just inside the bottom edge', 255, 1],
+    ['at the bottom', 300, 12],
+    ['below the list', 340, 12],
+    ['at the top', 100, -12],
+  ])('scrolls by the edge a row is held at: %s', (_, pageY, step) => {
+    // A list from 100 to 300 on the page.
+    expect(edgeScrollStep(pageY, 100, 200)).toBe(step);
+  });
+
+  it.each([
+    ['scrolls on while a row is held at its bottom edge', true, [0, 8]],
+    ['stays put at its bottom edge when it does not scroll by gestures', false, [0, 4]],
+  ])('a list taller than its view %s', (_, scrollEnabled, reported) => {
+    jest.useFakeTimers();
+    try {
+      const eight = ['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H'];
+      const onReorder = jest.fn();
+      render(<List onReorder={onReorder} data={eight} scrollEnabled={scrollEnabled} />);
+      layOut(eight.map(() => 50));
+      const scroller = screen.getByTestId('list-scroll');
+      fireEvent(scroller, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 200 } },
+      });
+      fireEvent(scroller, 'contentSizeChange', 320, 400);
+      const list = screen.getByTestId('list');
+      fireEvent(screen.getByTestId('drag-icon-0'), 'pressIn', { nativeEvent: { pageY: 25 } });
+      fireEvent(list, 'moveShouldSetResponderCapture', {});
+      fireEvent(list, 'responderMove', { nativeEvent: { pageY: 190 } });
+      act(() => jest.advanceTimersByTime(2000));
+      fireEvent(list, 'responderRelease', {});
+      expect(onReorder.mock.calls).toEqual([reported]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -47,7 +47,31 @@ export function reportedNewIndex(from: number, place: number): number {
  * How far a row other than the dragged one moves aside while the dragged row hovers over `place`:
  * the rows between the two places make room by the dragged row's height.
  */
-export function rowShift(index: number, from: number, place: number, draggedHeight: number): number {
+/** How near the list's top or bottom edge a held row starts to scroll the list. */
+const EDGE = 48;
+/** The most the list scrolls per frame while a row is held at an edge. */
+const MAX_STEP = 12;
+
+/**
+ * How far the list scrolls each frame while a row is held at `pageY`, for a list whose visible
+ * part starts at `top` and is `height` tall: towards the edge the pointer is near, faster the
+ * closer it is; nothing away from the edges.
+ */
+export function edgeScrollStep(pageY: number, top: number, height: number): number {
+  if (height <= 2 * EDGE) return 0;
+  const fromTop = pageY - top;
+  const fromBottom = top + height - pageY;
+  if (fromTop < EDGE) return -Math.ceil((MAX_STEP * (EDGE - Math.max(fromTop, 0))) / EDGE);
+  if (fromBottom < EDGE) return Math.ceil((MAX_STEP * (EDGE - Math.max(fromBottom, 0))) / EDGE);
+  return 0;
+}
+
+export function rowShift(
+  index: number,
+  from: number,
+  place: number,
+  draggedHeight: number,
+): number {
   if (index === from) return 0;
   if (from < index && index <= place) return -draggedHeight;
   if (place <= index && index < from) return draggedHeight;
@@ -62,7 +86,10 @@ interface Props<T> {
   renderItem: (item: T, index: number) => ReactElement;
   /** A drop that moved a row: the old index and the new one counted before the row left. */
   onReorder: (oldIndex: number, newIndex: number) => void;
-  /** Whether the reader can scroll the list by swiping; a drag never scrolls it. */
+  /**
+   * Whether the reader can scroll the list by swiping; only then does a row held near an edge
+   * scroll it. A drag itself never scrolls the list by the finger.
+   */
   scrollEnabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -98,14 +125,21 @@ export function ReorderableList<T>({
   testID,
 }: Props<T>) {
   const spans = useRef(new Map<string, RowSpan>());
-  const scrollY = useRef(0);
   const drag = useRef<Drag | null>(null);
   const [shown, setShown] = useState<Shown | null>(null);
 
-  const latest = useRef({ data, keyOf, onReorder });
+  const frame = useRef<View>(null);
+  const scroll = useRef<ScrollView>(null);
+  const scrollY = useRef(0);
+  /** The visible part's place on the page (taken as a drag starts) and the scroll range. */
+  const viewport = useRef({ top: 0, height: 0, contentHeight: 0 });
+  const edgeTimer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const pointerY = useRef(0);
+
+  const latest = useRef({ data, keyOf, onReorder, scrollEnabled });
   useEffect(() => {
-    latest.current = { data, keyOf, onReorder };
-  }, [data, keyOf, onReorder]);
+    latest.current = { data, keyOf, onReorder, scrollEnabled };
+  }, [data, keyOf, onReorder, scrollEnabled]);
 
   const rowSpans = useCallback((): RowSpan[] | null => {
     const { data: entries, keyOf: keyFor } = latest.current;
@@ -118,17 +152,44 @@ export function ReorderableList<T>({
     return list;
   }, []);
 
+  const stopEdgeScroll = useCallback(() => {
+    if (edgeTimer.current !== null) clearInterval(edgeTimer.current);
+    edgeTimer.current = null;
+  }, []);
+  useEffect(() => stopEdgeScroll, [stopEdgeScroll]);
+
   const stop = useCallback(() => {
+    stopEdgeScroll();
     drag.current = null;
     setShown(null);
+  }, [stopEdgeScroll]);
+
+  /** Puts the dragged row under the pointer, the list's scroll included. */
+  const follow = useCallback((current: Drag) => {
+    current.offset = pointerY.current - current.startY + scrollY.current - current.startScroll;
+    setShown({ index: current.index, offset: current.offset, rows: current.rows });
   }, []);
+
+  const edgeScroll = useCallback(() => {
+    const current = drag.current;
+    const { top, height, contentHeight } = viewport.current;
+    const step = current ? edgeScrollStep(pointerY.current, top, height) : 0;
+    const next = Math.min(Math.max(scrollY.current + step, 0), Math.max(contentHeight - height, 0));
+    if (!current || next === scrollY.current) {
+      stopEdgeScroll();
+      return;
+    }
+    scrollY.current = next;
+    scroll.current?.scrollTo({ y: next, animated: false });
+    follow(current);
+  }, [follow, stopEdgeScroll]);
 
   const handle = useMemo<ReorderableListHandle>(
     () => ({
       startDrag(index, pageY) {
         const entry = latest.current.data[index];
         if (entry === undefined || pageY === undefined) return;
-        drag.current = {
+        const current: Drag = {
           index,
           key: latest.current.keyOf(entry),
           startY: pageY,
@@ -137,7 +198,12 @@ export function ReorderableList<T>({
           rows: rowSpans(),
           claimed: false,
         };
-        setShown({ index, offset: 0, rows: drag.current.rows });
+        drag.current = current;
+        pointerY.current = pageY;
+        setShown({ index, offset: 0, rows: current.rows });
+        frame.current?.measure((_x, _y, _width, _height, _pageX, top) => {
+          viewport.current.top = top;
+        });
       },
       releaseHandle(index) {
         // A press on the handle that never moved: the row goes back to rest.
@@ -156,11 +222,16 @@ export function ReorderableList<T>({
     if (entry === undefined || keyOf(entry) !== current.key) stop();
   }, [data, keyOf, stop]);
 
-  const follow = (event: GestureResponderEvent) => {
+  const move = (event: GestureResponderEvent) => {
     const current = drag.current;
     if (!current) return;
-    current.offset = event.nativeEvent.pageY - current.startY + scrollY.current - current.startScroll;
-    setShown({ index: current.index, offset: current.offset, rows: current.rows });
+    pointerY.current = event.nativeEvent.pageY;
+    follow(current);
+    const { top, height } = viewport.current;
+    const atEdge = edgeScrollStep(pointerY.current, top, height) !== 0;
+    if (latest.current.scrollEnabled && atEdge && edgeTimer.current === null) {
+      edgeTimer.current = setInterval(edgeScroll, 16);
+    }
   };
 
   const drop = () => {
@@ -179,6 +250,7 @@ export function ReorderableList<T>({
 
   return (
     <View
+      ref={frame}
       style={[styles.frame, shown && styles.dragging, style]}
       testID={testID}
       onMoveShouldSetResponderCapture={() => {
@@ -189,16 +261,24 @@ export function ReorderableList<T>({
       }}
       onResponderReject={stop}
       onResponderTerminationRequest={() => false}
-      onResponderMove={follow}
+      onResponderMove={move}
       onResponderRelease={drop}
       onResponderTerminate={stop}
     >
       <ReorderableListContext.Provider value={handle}>
         <ScrollView
+          ref={scroll}
+          testID={testID ? `${testID}-scroll` : undefined}
           scrollEnabled={scrollEnabled && shown === null}
           scrollEventThrottle={16}
           onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
             scrollY.current = event.nativeEvent.contentOffset.y;
+          }}
+          onLayout={(event: LayoutChangeEvent) => {
+            viewport.current.height = event.nativeEvent.layout.height;
+          }}
+          onContentSizeChange={(_width, height) => {
+            viewport.current.contentHeight = height;
           }}
         >
           {data.map((entry, index) => {
