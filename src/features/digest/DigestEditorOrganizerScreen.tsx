@@ -1,13 +1,32 @@
 import { useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import DigestHeaderAvatar from '../../../assets/digest/digest_header_avatar.svg';
+import { Injector } from '../../core/locator/Injector';
 import { CustomMainRoutes, CustomMainRoutesPath } from '../../core/routes/CustomMainRoutes';
 import { NavigationService, type RouteParams } from '../../core/routes/NavigationService';
+import { useCubitState } from '../../core/state/Cubit';
 import { TrackingManager } from '../../services/tracking/TrackingManager';
 import { DigestOrganizerTab } from '../../services/tracking/TrackingTabs';
-import { AppColors } from '../common/AppColors';
-import { CustomProgressIndicator } from '../common/CustomProgressIndicator';
+import { AppColors, AppFonts } from '../common/AppColors';
+import { CustomPager } from '../common/CustomPager';
+import { DiscardChangesGuard } from '../common/DiscardChangesGuard';
+import { CustomTabBarWidget } from '../common/CustomTabBarWidget';
+import { ErrorMessageWithRetry } from '../common/ErrorMessageWithRetry';
+import { useTabController } from '../common/TabController';
+import { TabInfo } from '../common/TabInfo';
+import { DigestAddItemButton } from './DigestAddItemButton';
+import { DigestAuthorsCubit } from './DigestAuthorsCubit';
+import { DigestAuthorsReady } from './DigestAuthorsState';
+import { useDigestLoad, type DigestLoadable } from './DigestLoads';
+import { DigestSaveButton } from './DigestSaveButton';
+import { DigestTopicsCubit } from './DigestTopicsCubit';
+import { DigestTopicsReady } from './DigestTopicsState';
+
+/** The organizer's tabs, in the order the tab bar shows them. */
+const ORGANIZER_TABS = [new TabInfo(0, 'Autores'), new TabInfo(1, 'Temas')] as const;
 
 /** The organizer's tab of an index: 0 authors, 1 topics, none for any other. */
 export function organizerTabOf(index: number): DigestOrganizerTab | null {
@@ -16,15 +35,125 @@ export function organizerTabOf(index: number): DigestOrganizerTab | null {
   return null;
 }
 
+function trackSelectedTab(index: number): void {
+  const tab = organizerTabOf(index);
+  if (tab !== null) void TrackingManager.instance.selectDigestOrganizerTab(tab);
+}
+
+/** Whether either list has edits that were not saved. */
+function useMustSave(topics: DigestTopicsCubit, authors: DigestAuthorsCubit): boolean {
+  const topicsState = useCubitState(topics);
+  const authorsState = useCubitState(authors);
+  return (
+    (topicsState instanceof DigestTopicsReady && topicsState.mustSave) ||
+    (authorsState instanceof DigestAuthorsReady && authorsState.mustSave)
+  );
+}
+
+/**
+ * A tab's page while its list cannot show: a load that failed offers to try again; otherwise the
+ * page itself waits for the list.
+ */
+function OrganizerPane({
+  holder,
+  ready,
+  children,
+}: {
+  holder: DigestLoadable;
+  ready: boolean;
+  children: ReactElement;
+}) {
+  const { failed, retry } = useDigestLoad(holder);
+  if (!ready && failed) return <ErrorMessageWithRetry onRetry={retry} />;
+  return children;
+}
+
+/** The header picture, the title, the two tabs with the add link, the pages and the save button. */
+export function DigestEditorOrganizerBody({ initialTab }: { initialTab: number }) {
+  const [topics] = useState(() => Injector.resolve(DigestTopicsCubit));
+  const [authors] = useState(() => Injector.resolve(DigestAuthorsCubit));
+  const topicsReady = useCubitState(topics) instanceof DigestTopicsReady;
+  const authorsReady = useCubitState(authors) instanceof DigestAuthorsReady;
+  // An index of no tab shows the authors tab.
+  const controller = useTabController(initialTab === 1 ? 1 : 0);
+
+  useEffect(() => {
+    trackSelectedTab(initialTab);
+    // Sent once, for the tab the organizer opened on.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.body} testID="digest-organizer">
+      <View style={styles.header}>
+        <DigestHeaderAvatar width={64} height={64} />
+        <Text style={styles.title} accessibilityRole="header">
+          Configurar miVantio
+        </Text>
+        <View style={styles.tabBar}>
+          <CustomTabBarWidget
+            tabs={ORGANIZER_TABS}
+            controller={controller}
+            onTap={(index) => {
+              if (index !== controller.index) trackSelectedTab(index);
+            }}
+            indicatorColor={AppColors.white}
+            backgroundColor={AppColors.tabBarGrey}
+          />
+        </View>
+        <View style={styles.addRow}>
+          <DigestAddItemButton
+            action={() => {
+              const editor =
+                controller.index === 1
+                  ? CustomMainRoutes.digestTopicsEditor
+                  : CustomMainRoutes.digestAuthorsEditor;
+              void NavigationService.push(CustomMainRoutesPath.path(editor));
+            }}
+          />
+        </View>
+      </View>
+      <CustomPager {...controller.pagerProps} style={styles.pager} testID="digest-organizer-pager">
+        <View style={styles.page} testID="digest-organizer-authors">
+          <OrganizerPane holder={authors} ready={authorsReady}>
+            <View />
+          </OrganizerPane>
+        </View>
+        <View style={styles.page} testID="digest-organizer-topics">
+          <OrganizerPane holder={topics} ready={topicsReady}>
+            <View />
+          </OrganizerPane>
+        </View>
+      </CustomPager>
+      <DigestSaveButton />
+    </View>
+  );
+}
+
+/** Whether either list has edits that were not saved, and the guard that keeps them. */
+function OrganizerGuard({ children }: { children: ReactElement }) {
+  const [topics] = useState(() => Injector.resolve(DigestTopicsCubit));
+  const [authors] = useState(() => Injector.resolve(DigestAuthorsCubit));
+  // "Descartar" leaves the edits in the two holders and goes back to the dashboard.
+  return (
+    <DiscardChangesGuard
+      mustSave={useMustSave(topics, authors)}
+      onDiscard={() => NavigationService.popUntil(CustomMainRoutesPath.path(CustomMainRoutes.root))}
+    >
+      {children}
+    </DiscardChangesGuard>
+  );
+}
+
 /** The screen in which the reader orders and trims the followed authors and topics. */
 export function DigestEditorOrganizerScreen() {
   const route = useRoute();
   const args = (route.params as RouteParams | undefined)?.arguments;
-  const initialTab = typeof args === 'number' ? args : 0;
+  const [initialTab] = useState(() => (typeof args === 'number' ? args : 0));
   return (
-    <View style={styles.screen} testID={`digest-organizer-${initialTab}`}>
-      <CustomProgressIndicator />
-    </View>
+    <OrganizerGuard>
+      <DigestEditorOrganizerBody initialTab={initialTab} />
+    </OrganizerGuard>
   );
 }
 
@@ -32,8 +161,9 @@ export function DigestEditorOrganizerScreen() {
 DigestEditorOrganizerScreen.options = {
   headerShown: true,
   title: '',
-  headerTransparent: true,
   headerShadowVisible: false,
+  headerStyle: { backgroundColor: AppColors.panelGrey },
+  headerTintColor: AppColors.blue,
 } satisfies NativeStackNavigationOptions;
 
 /** Opens the organizer on a tab: 0 authors, 1 topics. */
@@ -47,5 +177,18 @@ DigestEditorOrganizerScreen.navigate = function navigate(initialTab: number): Pr
 };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.panelGrey },
+  body: { flex: 1, backgroundColor: AppColors.panelGrey },
+  header: { alignItems: 'center', paddingHorizontal: 20 },
+  title: {
+    marginTop: 8,
+    marginBottom: 16,
+    fontSize: 20,
+    fontFamily: AppFonts.bodyBold,
+    fontWeight: '700',
+    color: AppColors.black,
+  },
+  tabBar: { alignSelf: 'stretch' },
+  addRow: { alignSelf: 'stretch', alignItems: 'flex-end', paddingVertical: 12 },
+  pager: { flex: 1 },
+  page: { flex: 1 },
 });

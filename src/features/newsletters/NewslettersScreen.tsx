@@ -1,5 +1,4 @@
-import { usePreventRemove, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -19,7 +18,7 @@ import { useCubitState } from '../../core/state/Cubit';
 import type { NewsLetter } from '../../model/newsletters/NewsLetters';
 import { showToast } from '../../platform/Toast';
 import { AppColors, AppFonts } from '../common/AppColors';
-import { CustomDialogDiscardChanges } from '../common/CustomDialogDiscardChanges';
+import { DiscardChangesGuard } from '../common/DiscardChangesGuard';
 import { DEFAULT_ERROR_MESSAGE } from '../common/CustomErrorMessage';
 import { CustomFullWidthButton } from '../common/CustomFullWidthButton';
 import { CustomModalBottomSheet } from '../common/CustomModalBottomSheet';
@@ -175,32 +174,6 @@ export function NewsLetterAnonymousUserForm() {
   );
 }
 
-/** Keeps the sheet open while the selection is unsaved, and asks before dropping it. */
-function BackGuard({ mustSave, children }: { mustSave: boolean; children: ReactElement }) {
-  const navigation = useNavigation();
-  const [asking, setAsking] = useState(false);
-  const pending = useRef<Parameters<typeof navigation.dispatch>[0] | null>(null);
-  usePreventRemove(mustSave, ({ data }) => {
-    pending.current = data.action;
-    setAsking(true);
-  });
-  return (
-    <>
-      {children}
-      <CustomDialogDiscardChanges
-        visible={asking}
-        onClose={() => setAsking(false)}
-        onDiscard={() => {
-          setAsking(false);
-          const action = pending.current;
-          pending.current = null;
-          if (action) navigation.dispatch(action);
-        }}
-      />
-    </>
-  );
-}
-
 /** The newsletters sheet; it loads once each time it opens. */
 export function NewslettersScreen({
   cubit = Injector.resolve(NewsLettersCubit),
@@ -215,9 +188,9 @@ export function NewslettersScreen({
   let body: ReactElement;
   if (state instanceof NewsLettersLoaded) {
     body = (
-      <BackGuard mustSave={state.mustSave}>
+      <DiscardChangesGuard mustSave={state.mustSave}>
         <NewsLettersSelectorPage state={state} cubit={cubit} />
-      </BackGuard>
+      </DiscardChangesGuard>
     );
   } else if (state instanceof NewsLettersSavingForAnonymous) {
     body = <NewsLetterAnonymousUserForm />;

@@ -1,0 +1,207 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ConfigurationPro } from '../../core/config/Configuration';
+import { Injector } from '../../core/locator/Injector';
+import { NavigationService, type RouteParamList } from '../../core/routes/NavigationService';
+import { RemoteAuthorsRepository } from '../../model/digest/RemoteAuthorsRepository';
+import { RemoteTopicsRepository } from '../../model/digest/RemoteTopicsRepository';
+import {
+  DIGEST_URLS,
+  FakeDigestHttp,
+  SampleConfigRepository,
+  authorJson,
+  topicJson,
+} from '../../model/digest/__fixtures__/FakeDigestBackend';
+import { GetAvailableAuthors } from '../../use_cases/GetAvailableAuthors';
+import { GetAvailableTopics } from '../../use_cases/GetAvailableTopics';
+import { GetUserAuthors } from '../../use_cases/GetUserAuthors';
+import { GetUserTopics } from '../../use_cases/GetUserTopics';
+import { SaveUserAuthors } from '../../use_cases/SaveUserAuthors';
+import { SaveUserTopics } from '../../use_cases/SaveUserTopics';
+import { DigestAuthorsCubit } from './DigestAuthorsCubit';
+import { DigestEditorOrganizerScreen } from './DigestEditorOrganizerScreen';
+import { DigestLoads } from './DigestLoads';
+import { DigestTopicsCubit } from './DigestTopicsCubit';
+import { DigestTopicsReady } from './DigestTopicsState';
+
+const mockEvents: string[] = [];
+jest.mock('../../services/tracking/TrackingManager', () => {
+  const record =
+    (name: string) =>
+    (...args: unknown[]) => {
+      mockEvents.push(`${name}(${args.join(',')})`);
+      return Promise.resolve();
+    };
+  return {
+    TrackingManager: {
+      instance: {
+        openOrganizer: record('openOrganizer'),
+        selectDigestOrganizerTab: record('selectDigestOrganizerTab'),
+      },
+    },
+  };
+});
+
+const noTracking = () => ({
+  addTopic: async () => {},
+  removeTopic: async () => {},
+  reorderTopic: async () => {},
+  saveTopicsSettings: async () => {},
+  addAuthor: async () => {},
+  removeAuthor: async () => {},
+  reorderAuthor: async () => {},
+  saveAuthorsSettings: async () => {},
+});
+
+function setUpHolders() {
+  const http = new FakeDigestHttp();
+  const config = new SampleConfigRepository();
+  http.documents.set(DIGEST_URLS.topics.available, JSON.stringify({ data: [] }));
+  http.documents.set(DIGEST_URLS.authors.available, JSON.stringify({ data: [] }));
+  http.follow({ topics: ['A', 'B'].map(topicJson), authors: [authorJson('201')] });
+  const topicsRepository = new RemoteTopicsRepository(config, http);
+  const authorsRepository = new RemoteAuthorsRepository(config, http);
+  const topics = new DigestTopicsCubit(
+    new SaveUserTopics(topicsRepository),
+    new GetUserTopics(topicsRepository, async () => true),
+    new GetAvailableTopics(topicsRepository),
+    noTracking,
+  );
+  const authors = new DigestAuthorsCubit(
+    new SaveUserAuthors(authorsRepository),
+    new GetUserAuthors(authorsRepository, async () => true),
+    new GetAvailableAuthors(authorsRepository),
+    noTracking,
+    () => authorsRepository,
+  );
+  Injector.resetForTests();
+  Injector.setup(new ConfigurationPro(), (_configuration, locator) => {
+    locator.registerSingleton(DigestTopicsCubit, () => topics);
+    locator.registerSingleton(DigestAuthorsCubit, () => authors);
+  });
+  return { http, topics, authors };
+}
+
+const Stack = createNativeStackNavigator<RouteParamList>();
+const routeNames = () =>
+  (NavigationService.navigatorKey.getRootState()?.routes ?? []).map((route) => route.name);
+
+/** The dashboard with the organizer pushed over it on `tab` (and over `between`, if given). */
+async function openOrganizer(tab: number, between?: string) {
+  render(
+    <NavigationContainer ref={NavigationService.navigatorKey}>
+      <Stack.Navigator initialRouteName="/dashboard" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="/dashboard" component={() => <Text>dashboard</Text>} />
+        <Stack.Screen name="/digest/organizer" component={DigestEditorOrganizerScreen} />
+        <Stack.Screen name="/digest/topics/editor" component={() => <Text>topics editor</Text>} />
+        <Stack.Screen name="/digest/authors/editor" component={() => <Text>authors editor</Text>} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  if (between !== undefined) {
+    await act(async () => {
+      void NavigationService.push(between);
+    });
+  }
+  await act(async () => {
+    void DigestEditorOrganizerScreen.navigate(tab);
+  });
+}
+
+const back = () => act(() => NavigationService.navigatorKey.goBack());
+const tab = (label: string) => screen.getByRole('tab', { name: label });
+
+beforeEach(() => {
+  mockEvents.length = 0;
+});
+
+describe('DigestEditorOrganizerScreen', () => {
+  it.each([
+    [0, 'Autores', ['openOrganizer(authors)', 'selectDigestOrganizerTab(authors)']],
+    [1, 'Temas', ['openOrganizer(topics)', 'selectDigestOrganizerTab(topics)']],
+    [7, 'Autores', []],
+  ])('opened on tab %i shows "%s" and reports the opening', async (index, shown, events) => {
+    const { topics, authors } = setUpHolders();
+    await act(() => Promise.all([topics.init(), authors.init()]));
+    await openOrganizer(index);
+    expect(routeNames()).toEqual(['/dashboard', '/digest/organizer']);
+    expect(tab(shown)).toBeSelected();
+    expect(screen.getByText('Configurar miVantio')).toBeOnTheScreen();
+    expect(mockEvents).toEqual(events);
+  });
+
+  it('reports a tapped tab, not the tab already shown', async () => {
+    const { topics, authors } = setUpHolders();
+    await act(() => Promise.all([topics.init(), authors.init()]));
+    await openOrganizer(0);
+    mockEvents.length = 0;
+    fireEvent.press(screen.getByText('Autores'));
+    fireEvent.press(screen.getByText('Temas'));
+    expect(tab('Temas')).toBeSelected();
+    expect(mockEvents).toEqual(['selectDigestOrganizerTab(topics)']);
+  });
+
+  it.each([
+    ['Autores', '/digest/authors/editor'],
+    ['Temas', '/digest/topics/editor'],
+  ])('"Añadir" on the %s tab opens %s', async (label, editor) => {
+    const { topics, authors } = setUpHolders();
+    await act(() => Promise.all([topics.init(), authors.init()]));
+    await openOrganizer(label === 'Temas' ? 1 : 0);
+    await act(async () => fireEvent.press(screen.getByText('Añadir')));
+    expect(routeNames()).toEqual(['/dashboard', '/digest/organizer', editor]);
+  });
+
+  it('closes at once on back when nothing is pending', async () => {
+    const { topics, authors } = setUpHolders();
+    await act(() => Promise.all([topics.init(), authors.init()]));
+    await openOrganizer(1);
+    back();
+    expect(routeNames()).toEqual(['/dashboard']);
+    expect(screen.queryByText('Hay cambios sin guardar')).toBeNull();
+  });
+
+  it('asks before leaving pending edits: "Seguir" stays, "Descartar" returns to the dashboard keeping them', async () => {
+    const { topics, authors } = setUpHolders();
+    await act(() => Promise.all([topics.init(), authors.init()]));
+    await openOrganizer(1, '/digest/authors/editor');
+    await act(() => topics.removeTopic((topics.state as DigestTopicsReady).tempUserTopics[0]!));
+    expect(screen.getByText('Guardar')).toBeOnTheScreen();
+
+    const stack = ['/dashboard', '/digest/authors/editor', '/digest/organizer'];
+    back();
+    expect(routeNames()).toEqual(stack);
+    expect(screen.getByText('Hay cambios sin guardar')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Seguir'));
+    expect(screen.queryByText('Hay cambios sin guardar')).toBeNull();
+    expect(routeNames()).toEqual(stack);
+
+    back();
+    fireEvent.press(screen.getByText('Descartar'));
+    await act(async () => {});
+    expect(routeNames()).toEqual(['/dashboard']);
+    const state = topics.state as DigestTopicsReady;
+    expect(state.tempUserTopics.map((topic) => topic.id)).toEqual(['B']);
+    expect(state.mustSave).toBe(true);
+  });
+
+  it('offers to load again a list whose load failed, instead of waiting for ever', async () => {
+    const { http, topics, authors } = setUpHolders();
+    http.documents.delete(DIGEST_URLS.topics.fetch);
+    await act(() => Promise.all([DigestLoads.start(topics), DigestLoads.start(authors)]));
+    await openOrganizer(1);
+    const topicsPage = screen.getByTestId('digest-organizer-topics');
+    expect(topicsPage).toHaveTextContent(/Reintentar/);
+
+    http.follow({ topics: ['A'].map(topicJson) });
+    await act(async () => fireEvent.press(screen.getByText('Reintentar')));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(topics.state).toBeInstanceOf(DigestTopicsReady);
+    expect(topicsPage).not.toHaveTextContent(/Reintentar/);
+  });
+});
