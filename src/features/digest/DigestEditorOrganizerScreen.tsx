@@ -23,6 +23,8 @@ import { DigestAuthorsReady } from './DigestAuthorsState';
 import { useDigestLoad, type DigestLoadable } from './DigestLoads';
 import { DigestSaveButton } from './DigestSaveButton';
 import { DigestTopicsCubit } from './DigestTopicsCubit';
+import { DigestTopicsEditorScreen } from './DigestTopicsEditorScreen';
+import { DigestTopicsOrganizerPage } from './DigestTopicsOrganizerPage';
 import { DigestTopicsReady } from './DigestTopicsState';
 
 /** The organizer's tabs, in the order the tab bar shows them. */
@@ -104,11 +106,11 @@ export function DigestEditorOrganizerBody({ initialTab }: { initialTab: number }
         <View style={styles.addRow}>
           <DigestAddItemButton
             action={() => {
-              const editor =
-                controller.index === 1
-                  ? CustomMainRoutes.digestTopicsEditor
-                  : CustomMainRoutes.digestAuthorsEditor;
-              void NavigationService.push(CustomMainRoutesPath.path(editor));
+              if (controller.index === 1) void DigestTopicsEditorScreen.navigate();
+              else
+                void NavigationService.push(
+                  CustomMainRoutesPath.path(CustomMainRoutes.digestAuthorsEditor),
+                );
             }}
           />
         </View>
@@ -121,7 +123,7 @@ export function DigestEditorOrganizerBody({ initialTab }: { initialTab: number }
         </View>
         <View style={styles.page} testID="digest-organizer-topics">
           <OrganizerPane holder={topics} ready={topicsReady}>
-            <View />
+            <DigestTopicsOrganizerPage cubit={topics} />
           </OrganizerPane>
         </View>
       </CustomPager>
