@@ -62,6 +62,9 @@ const LIST = new SavedContents([
   item('sin-direccion', daysAgo(40), null),
 ]);
 
+const emitSession = (state: SessionState) =>
+  (SessionManager.instance as unknown as { emit(s: SessionState): void }).emit(state);
+
 let getSaved: jest.SpyInstance;
 let search: jest.SpyInstance;
 
@@ -69,9 +72,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   Injector.resetForTests();
   Injector.setup(new ConfigurationPro(), registerAll);
-  (SessionManager.instance as unknown as { emit(s: SessionState): void }).emit(
-    new SessionStateLogged(reader),
-  );
+  emitSession(new SessionStateLogged(reader));
   jest.spyOn(SessionManager.instance, 'canAccess').mockResolvedValue(true);
   jest.spyOn(StringsLocation, 'text').mockImplementation((id) => TEXTS[id] ?? '');
   getSaved = jest.spyOn(GetSavedContents.prototype, 'execute');
@@ -114,6 +115,17 @@ describe('SavedContentsPage', () => {
     expect(screen.getByTestId('saved-search-field').props.value).toBe('puer');
   });
 
+  it('reads the list again when the signed-in session changes while the tab shows', async () => {
+    getSaved.mockResolvedValue(LIST);
+    await showTab();
+
+    act(() => emitSession(new SessionStateLogged(reader)));
+    await settle();
+
+    expect(getSaved).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Titular hoy')).toBeOnTheScreen();
+  });
+
   it('opens the pager over the list from a tap, and nothing for an article without address', async () => {
     const navigate = jest.spyOn(ContentDetailScreen, 'navigate').mockResolvedValue();
     getSaved.mockResolvedValue(LIST);
@@ -141,7 +153,14 @@ describe('SavedContentsPage', () => {
     expect(screen.getByText('No hemos encontrado resultados')).toBeOnTheScreen();
     expect(screen.getByTestId('saved-search-field').props.value).toBe('zzz');
 
+    let answer: (contents: SavedContents) => void = () => {};
+    getSaved.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     fireEvent.press(screen.getByText('Volver a todas mis noticias guardadas'));
+    await settle();
+    // While the whole list is read the field is away; it comes back empty.
+    expect(screen.queryByTestId('saved-search-field')).toBeNull();
+    expect(screen.getByTestId('progress-indicator')).toBeOnTheScreen();
+    await act(async () => answer(LIST));
     await settle();
 
     expect(getSaved).toHaveBeenCalledTimes(2);

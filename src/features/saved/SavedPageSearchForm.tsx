@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import SearchIcon from '../../../assets/saved/saved_search_icon.svg';
+import SearchIcon from '../../../assets/common/field_search_icon.svg';
 import { useCubitListener, useCubitState } from '../../core/state/Cubit';
 import { StringId } from '../../model/strings/StringId';
 import { StringsLocation } from '../../services/strings/StringsManager';
@@ -37,7 +37,7 @@ export function SavedPageSearchForm({ cubit }: { cubit: SavedContentsCubit }) {
         testID="saved-search-field"
       />
       <View style={styles.icon} pointerEvents="none">
-        <SearchIcon width={20} height={20} />
+        <SearchIcon width={18} height={18} />
       </View>
     </View>
   );
