@@ -47,19 +47,21 @@ describe.each(pages)('%s', (_, Page, permission, messageType, screenName) => {
     expect(setScreenName.mock.calls).toEqual(screenName ? [[screenName]] : []);
   });
 
-  it('asks again on each session state, showing the waiting view meanwhile', async () => {
+  it('asks again on each session state, keeping the previous answer meanwhile', async () => {
     render(<Page />);
     await act(async () => answers[0]!.resolve(false));
 
     const session = SessionManager.instance as unknown as { emit(s: unknown): void };
     act(() => session.emit(new SessionStateAnonymous()));
     expect(canAccess).toHaveBeenCalledTimes(2);
-    expect(screen.getByTestId('progress-indicator')).toBeOnTheScreen();
+    expect(screen.getByTestId('unauthorized-message')).toBeOnTheScreen();
+    expect(screen.queryByTestId('progress-indicator')).toBeNull();
 
-    // The earlier question's late answer changes nothing.
-    await act(async () => answers[0]!.resolve(false));
-    expect(screen.queryByTestId('unauthorized-message')).toBeNull();
+    act(() => session.emit(new SessionStateAnonymous()));
+    // The overtaken question's late answer changes nothing; the newest one decides.
     await act(async () => answers[1]!.resolve(true));
+    expect(screen.getByTestId('unauthorized-message')).toBeOnTheScreen();
+    await act(async () => answers[2]!.resolve(true));
     expect(screen.queryByTestId('unauthorized-message')).toBeNull();
   });
 

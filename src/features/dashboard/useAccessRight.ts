@@ -8,8 +8,10 @@ import { useCubitState } from '../../core/state/Cubit';
 export type AccessAnswer = 'pending' | 'granted' | 'denied' | 'failed';
 
 /**
- * Whether the reader has the right, asked anew on every session state (and on `retry`). While a
- * question is pending the answer is `pending`; an older question's late answer is dropped.
+ * Whether the reader has the right, asked anew on every session state (and on `retry`). Only the
+ * first question is `pending`: while a later one is, the previous yes or no stays, so the view
+ * built on it stays too. After a failure the next question is `pending` again. An older
+ * question's late answer is dropped.
  */
 export function useAccessRight(permission: PermissionsType): {
   answer: AccessAnswer;
@@ -40,8 +42,9 @@ export function useAccessRight(permission: PermissionsType): {
     };
   }, [question]);
 
-  return {
-    answer: result?.question === question ? result.answer : 'pending',
-    retry: () => setAttempt((n) => n + 1),
-  };
+  let answer: AccessAnswer = 'pending';
+  if (result !== null && (result.question === question || result.answer !== 'failed')) {
+    answer = result.answer;
+  }
+  return { answer, retry: () => setAttempt((n) => n + 1) };
 }

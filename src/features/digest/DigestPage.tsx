@@ -6,11 +6,15 @@ import { CustomProgressIndicator } from '../common/CustomProgressIndicator';
 import { UnauthorizedMessage, UnauthorizedMessageType } from '../common/UnauthorizedMessage';
 import { ErrorMessageWithRetry } from '../common/ErrorMessageWithRetry';
 import { useAccessRight } from '../dashboard/useAccessRight';
+import { DigestPageTabs } from './DigestPageTabs';
 
 /** The screen name of the digest tab's rights prompt. */
 export const DIGEST_UNAUTHORIZED_SCREEN = 'user.subscribe.step_one';
 
-/** The dashboard's digest tab: the digest for readers with the right, the rights prompt else. */
+/**
+ * The dashboard's digest tab: the digest's tabs for readers with the right, the rights prompt
+ * else. The right is asked again on every session state; the tabs stay while it still holds.
+ */
 export function DigestPage() {
   const { answer, retry } = useAccessRight(PermissionsType.DIGEST);
 
@@ -25,8 +29,7 @@ export function DigestPage() {
     case 'failed':
       return <ErrorMessageWithRetry onRetry={retry} />;
     case 'granted':
-      // DIGEST: the digest's tabs (authors and topics) here once the digest lands.
-      return <CustomProgressIndicator />;
+      return <DigestPageTabs />;
     case 'pending':
       return <CustomProgressIndicator />;
   }
