@@ -53,19 +53,30 @@ export function seedReturningReader(page: Page, options: { consentGiven?: boolea
   return seed(page, options);
 }
 
+/** A reader whose digest the sample backend seeds: three authors and three topics. */
+export const SEEDED_DIGEST_READER = 7305;
+
 /**
- * A signed-in reader of the given user type (the sample reader's account, its type changed for
- * this backend run): a user token minted by the sample backend in the secure-store stand-in, and
- * the on-boarding and swipe help done. Call before the app's page loads.
+ * A signed-in reader: by default the sample reader's account with `userType` (its type changed
+ * for this backend run), or the reader `userId` of the sample backend's readers. A user token
+ * minted by the sample backend goes in the secure-store stand-in, and the on-boarding and swipe
+ * help are done. Call before the app's page loads.
  */
 export async function seedReader(
   page: Page,
-  { userType, consentGiven }: { userType: number; consentGiven?: boolean },
+  {
+    userType,
+    userId,
+    consentGiven,
+  }: { userType?: number; userId?: number; consentGiven?: boolean },
 ): Promise<void> {
   const response = await fetch(new URL('/__sample/tokens', baseUrl), {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ user: { userType } }),
+    body: JSON.stringify({
+      ...(userId === undefined ? {} : { userId }),
+      ...(userType === undefined ? {} : { user: { userType } }),
+    }),
   });
   if (!response.ok) throw new Error(`Could not mint a token: HTTP ${response.status}`);
   const minted = (await response.json()) as { token: string; refreshToken?: string | null };

@@ -8,7 +8,7 @@ async function readerOf(server: TestServer, request: Record<string, unknown>) {
 }
 
 describe('digest', () => {
-  it('keeps each reader’s lists apart, answers both entry shapes, and a reset empties them', async () => {
+  it('keeps each reader’s lists apart, answers both entry shapes, and a reset forgets them', async () => {
     const server = await startTestServer();
     const lucia = await readerOf(server, { userId: 7301 });
     const iker = await readerOf(server, { userId: 7304 });
@@ -42,6 +42,25 @@ describe('digest', () => {
 
     await server.call('POST', '/__sample/reset');
     expect(await topics(iker)).toEqual([]);
+  });
+
+  it('starts reader 7305 with followed lists and every other reader with empty ones', async () => {
+    const server = await startTestServer();
+    const ana = await readerOf(server, { userId: 7305 });
+    const lucia = await readerOf(server, { userId: 7301 });
+    const ids = async (path: string, who: Record<string, string>) =>
+      (await server.call('GET', path, undefined, who)).body.data.map(
+        (entry: { id?: string; author?: { id: string } }) => entry.author?.id ?? entry.id,
+      );
+
+    expect(await ids('/api/v5/digest/authors', ana)).toEqual(['201', '202', '204']);
+    expect(await ids('/api/v5/digest/topics', ana)).toEqual(['3', '6', '5']);
+    expect(await ids('/api/v5/digest/authors', lucia)).toEqual([]);
+
+    await server.call('POST', '/api/v5/digest/topics/save', [], ana);
+    expect(await ids('/api/v5/digest/topics', ana)).toEqual([]);
+    await server.call('POST', '/__sample/reset');
+    expect(await ids('/api/v5/digest/topics', ana)).toEqual(['3', '6', '5']);
   });
 
   it('serves the catalogues to every caller', async () => {

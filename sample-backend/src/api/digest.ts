@@ -1,7 +1,8 @@
 /**
  * The digest: the catalogues of followable authors and topics and each reader's followed lists,
- * kept in memory per reader (by the user id of the session token) for the run; POST
- * /__sample/reset empties them.
+ * kept in memory per reader (by the user id of the session token) for the run. A reader starts
+ * with the lists fixtures/digest/readers.json gives them (reader 7305), any other with empty
+ * ones; POST /__sample/reset brings back those starting lists.
  *
  * GET  /api/v5/digest/authors/available  {"data": [group]} of fixtures/digest/authors.json
  * GET  /api/v5/digest/authors            {"data": [entry]} in the reader's order; an author
@@ -63,6 +64,31 @@ async function digestFixture(ctx: BackendContext, name: string): Promise<DigestF
   return { catalogue: document.catalogue as Json[], byId };
 }
 
+interface SeededDigest {
+  authors: FollowedAuthor[];
+  topics: string[];
+}
+
+/**
+ * The lists a reader follows at the start of a run (fixtures/digest/readers.json, by user id):
+ * empty for a reader it does not name. Entries of the wrong shape are left out.
+ */
+async function seededDigest(ctx: BackendContext, user: string): Promise<SeededDigest> {
+  const document = await ctx.fixture('digest/readers.json');
+  const readers = isObject(document) && isObject(document.readers) ? document.readers : {};
+  const seed = readers[user];
+  if (!isObject(seed)) return { authors: [], topics: [] };
+  const authors = (Array.isArray(seed.authors) ? seed.authors : []).flatMap((entry) =>
+    isObject(entry) && typeof entry.id === 'string'
+      ? [{ id: entry.id, notify: entry.notify === true }]
+      : [],
+  );
+  const topics = (Array.isArray(seed.topics) ? seed.topics : []).filter(
+    (id): id is string => typeof id === 'string',
+  );
+  return { authors, topics };
+}
+
 /** The body as a list of objects, or null once a 400 has been sent. */
 function listBody(body: unknown, reply: FastifyReply): Record<string, unknown>[] | null {
   if (!Array.isArray(body) || !body.every(isObject)) {
@@ -113,7 +139,9 @@ export function registerDigestRoutes(app: FastifyInstance, ctx: BackendContext):
   app.get(DIGEST_PATHS.authors, async (request, reply) => {
     const user = await digestReader(request, reply);
     if (user === null) return reply;
-    return { data: await authorEntries(authorsOf.get(user) ?? []) };
+    return {
+      data: await authorEntries(authorsOf.get(user) ?? (await seededDigest(ctx, user)).authors),
+    };
   });
 
   app.post(DIGEST_PATHS.authorsSave, async (request, reply) => {
@@ -132,7 +160,9 @@ export function registerDigestRoutes(app: FastifyInstance, ctx: BackendContext):
   app.get(DIGEST_PATHS.topics, async (request, reply) => {
     const user = await digestReader(request, reply);
     if (user === null) return reply;
-    return { data: await topicEntries(topicsOf.get(user) ?? []) };
+    return {
+      data: await topicEntries(topicsOf.get(user) ?? (await seededDigest(ctx, user)).topics),
+    };
   });
 
   app.post(DIGEST_PATHS.topicsSave, async (request, reply) => {

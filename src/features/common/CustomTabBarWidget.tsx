@@ -71,6 +71,7 @@ export function CustomTabBarWidget({
               key={`${tab.id}-${index}`}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               onLayout={(event) => onTabLayout(index, event)}
               onPress={() => {
                 controller.animateTo(index);
