@@ -167,6 +167,8 @@ const EntryView = memo(function EntryView({
 
 const itemTypeOf = (entry: BoardListEntry) => entry.layout;
 
+const NO_POSITION_HOLD = { disabled: true };
+
 interface Props {
   board: Board;
   onTap: (link: Link) => void;
@@ -216,6 +218,9 @@ export function BoardList({ board, onTap, refreshControl, bottomInset = 0 }: Pro
         contentContainerStyle={{ ...styles.content, paddingBottom: bottomInset }}
         refreshControl={refreshControl}
         onLoad={restore}
+        // Nothing is ever put above the blocks in view, so there is no position to hold: the
+        // list then measures less on every scroll step.
+        maintainVisibleContentPosition={NO_POSITION_HOLD}
         onScroll={(event) => kept?.keep(event.nativeEvent.contentOffset.y)}
         scrollEventThrottle={16}
         testID="board-list"
