@@ -4,6 +4,12 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { readBuildSettings } = require('./config/buildSettings');
 
+// Modules export plain properties, not a getter per export ("live bindings"): about a ninth of
+// the web bundle was those getters and the calls through them. Nothing here reassigns an export
+// after its module has run, which is all that live bindings add. Expo reads this setting from
+// the environment, so it is set before the bundler asks; a value given outside wins.
+process.env.EXPO_UNSTABLE_LIVE_BINDINGS ??= 'false';
+
 const config = getDefaultConfig(__dirname);
 
 // The build settings reach the bundle through the app config, which the transformer inlines: a
