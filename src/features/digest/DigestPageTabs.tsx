@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import SettingsIcon from '../../../assets/common/settings_icon.svg';
 import { Injector } from '../../core/locator/Injector';
-import { errorText } from '../../model/content/errorText';
 import { TrackingManager } from '../../services/tracking/TrackingManager';
 import { DigestTab } from '../../services/tracking/TrackingTabs';
 import { AppColors } from '../common/AppColors';
@@ -14,49 +13,30 @@ import { TabInfo } from '../common/TabInfo';
 import { DigestAuthorsCubit } from './DigestAuthorsCubit';
 import { DigestAuthorsPage } from './DigestAuthorsPage';
 import { DigestEditorOrganizerScreen } from './DigestEditorOrganizerScreen';
+import { DigestLoads, useDigestLoad } from './DigestLoads';
 import { DigestTopicsCubit } from './DigestTopicsCubit';
 import { DigestTopicsPage } from './DigestTopicsPage';
 
-const TAG = '[DigestPageTabs]';
-
 const TABS = [new TabInfo(0, 'Autores'), new TabInfo(1, 'Temas')];
-
-type Load = 'topics' | 'authors';
 
 /**
  * The digest's two tabs, the followed authors and the followed topics, with the gear that opens
  * the organizer on the tab in view. Both followed lists are read again each time the tabs are
- * made; a list that cannot be read shows the error view in its tab, with a retry.
+ * made; a list that cannot be read shows the error view in its tab (and in the organizer's), with
+ * a retry.
  */
 export function DigestPageTabs() {
   const controller = useTabController(0);
-  const [failed, setFailed] = useState<ReadonlySet<Load>>(new Set());
-  const live = useRef(true);
-
-  const begin = (load: Load) => {
-    const init =
-      load === 'topics'
-        ? Injector.resolve(DigestTopicsCubit).init()
-        : Injector.resolve(DigestAuthorsCubit).init();
-    init.catch((error: unknown) => {
-      console.log(`${TAG} Loading the followed ${load} failed: ${errorText(error)}`);
-      if (live.current) setFailed((before) => new Set([...before, load]));
-    });
-  };
-  const retry = (load: Load) => {
-    setFailed((before) => without(before, load));
-    begin(load);
-  };
+  const [topics] = useState(() => Injector.resolve(DigestTopicsCubit));
+  const [authors] = useState(() => Injector.resolve(DigestAuthorsCubit));
+  const topicsLoad = useDigestLoad(topics);
+  const authorsLoad = useDigestLoad(authors);
 
   // Once, when the tabs are made: the topics first, then the authors, waiting for neither.
   useEffect(() => {
-    live.current = true;
-    begin('topics');
-    begin('authors');
-    return () => {
-      live.current = false;
-    };
-  }, []);
+    void DigestLoads.start(topics);
+    void DigestLoads.start(authors);
+  }, [topics, authors]);
 
   // A tab chosen in the bar is reported; settling on a page by swiping is not.
   const onTap = (index: number) => {
@@ -96,21 +76,14 @@ export function DigestPageTabs() {
         testID="digest-pager"
       >
         <View style={styles.page} testID="digest-page-authors">
-          <DigestAuthorsPage loadFailed={failed.has('authors')} onRetry={() => retry('authors')} />
+          <DigestAuthorsPage loadFailed={authorsLoad.failed} onRetry={authorsLoad.retry} />
         </View>
         <View style={styles.page} testID="digest-page-topics">
-          <DigestTopicsPage loadFailed={failed.has('topics')} onRetry={() => retry('topics')} />
+          <DigestTopicsPage loadFailed={topicsLoad.failed} onRetry={topicsLoad.retry} />
         </View>
       </CustomPager>
     </View>
   );
-}
-
-function without(set: ReadonlySet<Load>, load: Load): ReadonlySet<Load> {
-  if (!set.has(load)) return set;
-  const next = new Set(set);
-  next.delete(load);
-  return next;
 }
 
 const styles = StyleSheet.create({
