@@ -37,6 +37,8 @@ import { UserProfileScreen } from '../features/user/UserProfileScreen';
 import { DigestEditorOrganizerScreen } from '../features/digest/DigestEditorOrganizerScreen';
 import { DigestTopicsCubit } from '../features/digest/DigestTopicsCubit';
 import { DigestTopicsEditorScreen } from '../features/digest/DigestTopicsEditorScreen';
+import { DigestAuthorEditorScreen } from '../features/digest/DigestAuthorEditorScreen';
+import { DigestAuthorsCubit } from '../features/digest/DigestAuthorsCubit';
 import { Injector } from '../core/locator/Injector';
 import {
   CustomMainRoutes,
@@ -146,6 +148,10 @@ const PAGES: RoutePages = {
   [CustomMainRoutes.digestTopicsEditor]: {
     build: () => <DigestTopicsEditorScreen cubit={Injector.resolve(DigestTopicsCubit)} />,
     options: DigestTopicsEditorScreen.options,
+  },
+  [CustomMainRoutes.digestAuthorsEditor]: {
+    build: () => <DigestAuthorEditorScreen cubit={Injector.resolve(DigestAuthorsCubit)} />,
+    options: DigestAuthorEditorScreen.options,
   },
   [CustomMainRoutes.unauthorized]: CustomModalBottomSheet.route(() => (
     <UnauthorizedScreen type={UnauthorizedScreenType.TOPIC} modal={false} />

@@ -1,0 +1,75 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CustomMainRoutes, CustomMainRoutesPath } from '../../core/routes/CustomMainRoutes';
+import { NavigationService } from '../../core/routes/NavigationService';
+import { useCubitState } from '../../core/state/Cubit';
+import { TrackingManager } from '../../services/tracking/TrackingManager';
+import { AppColors, AppFonts } from '../common/AppColors';
+import { CustomProgressIndicator } from '../common/CustomProgressIndicator';
+import { CustomTheme } from '../common/CustomTheme';
+import { DigestAuthorSelector } from './DigestAuthorSelector';
+import type { DigestAuthorsCubit } from './DigestAuthorsCubit';
+import { DigestAuthorsReady } from './DigestAuthorsState';
+import { DigestSearchFormField } from './DigestSearchFormField';
+
+/** Only searches longer than this many characters are reported. */
+const SEARCH_TRACKING_AFTER = 2;
+
+/**
+ * "Añadir autores" ("/digest/authors/editor"): a search over the grouped catalogue; the authors
+ * added wait in the edited list for the organizer's "Guardar".
+ */
+export function DigestAuthorEditorScreen({ cubit }: { cubit: DigestAuthorsCubit }) {
+  const state = useCubitState(cubit);
+  const onSearch = (text: string) => {
+    if (text.length > SEARCH_TRACKING_AFTER) void TrackingManager.instance.search(text);
+    cubit.setFilter(text);
+  };
+  return (
+    <View style={styles.screen} testID="digest-author-editor">
+      {state instanceof DigestAuthorsReady ? (
+        <>
+          <Text style={styles.title}>Añadir autores</Text>
+          <View style={styles.search}>
+            <DigestSearchFormField
+              hint="Buscar autores"
+              initialText={state.filter}
+              onChange={onSearch}
+            />
+          </View>
+          <DigestAuthorSelector state={state} cubit={cubit} withHelp={false} markGroupEnds />
+        </>
+      ) : (
+        <CustomProgressIndicator />
+      )}
+    </View>
+  );
+}
+
+/** The stack options of "/digest/authors/editor": a plain top bar with the back arrow. */
+DigestAuthorEditorScreen.options = {
+  ...CustomTheme.lightTheme.appBar,
+  headerShown: true,
+  headerTransparent: false,
+  headerStyle: { backgroundColor: AppColors.panelGrey },
+  title: '',
+} satisfies NativeStackNavigationOptions;
+
+/** Opens the author editor; completes when it is closed. */
+DigestAuthorEditorScreen.navigate = function navigate(): Promise<void> {
+  return NavigationService.push(CustomMainRoutesPath.path(CustomMainRoutes.digestAuthorsEditor));
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.panelGrey },
+  title: {
+    color: AppColors.black,
+    fontFamily: AppFonts.bodyBold,
+    fontSize: 20,
+    textAlign: 'center',
+    marginTop: 8,
+    marginBottom: 12,
+  },
+  search: { paddingHorizontal: 16, paddingBottom: 12 },
+});

@@ -1,0 +1,84 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../common/AppColors';
+import { CustomErrorMessage } from '../common/CustomErrorMessage';
+import { authorSelectorRows, type AuthorSelectorRow } from './authorSelectorRows';
+import { DigestAuthorItemCell } from './DigestAuthorItemCell';
+import type { DigestAuthorsCubit } from './DigestAuthorsCubit';
+import { DigestAuthorsHelpText } from './DigestAuthorsHelpText';
+import type { DigestAuthorsReady } from './DigestAuthorsState';
+import { DigestEditorCellLabel } from './DigestEditorCellLabel';
+
+export const NO_SEARCH_RESULTS = 'Lo sentimos. No hay resultados para esta búsqueda.';
+
+interface Props {
+  state: DigestAuthorsReady;
+  cubit: DigestAuthorsCubit;
+  /** The wizard's list: the help text first while no search is typed. */
+  withHelp: boolean;
+  /** The editor's list: each group's last entry on white with a gap below. */
+  markGroupEnds: boolean;
+}
+
+/** The grouped catalogue of followable authors under the current search. */
+export function DigestAuthorSelector({ state, cubit, withHelp, markGroupEnds }: Props) {
+  const filter = state.filter ?? '';
+  if (filter !== '' && state.availableAuthors.groups.length === 0) {
+    return <CustomErrorMessage message={NO_SEARCH_RESULTS} />;
+  }
+  const rows = authorSelectorRows(state, { withHelp, markGroupEnds });
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(row) => row.key}
+      renderItem={({ item }) => <SelectorRow row={item} cubit={cubit} filter={state.filter} />}
+      keyboardShouldPersistTaps="handled"
+      style={styles.list}
+      testID="author-selector"
+    />
+  );
+}
+
+function SelectorRow({
+  row,
+  cubit,
+  filter,
+}: {
+  row: AuthorSelectorRow;
+  cubit: DigestAuthorsCubit;
+  filter: string | null;
+}) {
+  return (
+    <View style={row.groupEnd && styles.groupEnd} testID={row.groupEnd ? 'group-end' : undefined}>
+      <RowContent row={row} cubit={cubit} filter={filter} />
+      {row.lineBelow ? <View style={styles.line} /> : null}
+    </View>
+  );
+}
+
+function RowContent({
+  row,
+  cubit,
+  filter,
+}: {
+  row: AuthorSelectorRow;
+  cubit: DigestAuthorsCubit;
+  filter: string | null;
+}) {
+  switch (row.kind) {
+    case 'help':
+      return <DigestAuthorsHelpText />;
+    case 'label':
+      return <DigestEditorCellLabel text={row.text} />;
+    case 'author':
+      return (
+        <DigestAuthorItemCell author={row.author} added={row.added} filter={filter} cubit={cubit} />
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  groupEnd: { backgroundColor: AppColors.white, paddingBottom: 16 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.lineGrey },
+});
