@@ -85,7 +85,11 @@ export function AuthorTabBar({
                   >
                     {author.label.toUpperCase()}
                   </Text>
-                  <AuthorTabAvatar url={author.avatarUrl} radius={AVATAR_RADIUS} selected={selected} />
+                  <AuthorTabAvatar
+                    url={author.avatarUrl}
+                    radius={AVATAR_RADIUS}
+                    selected={selected}
+                  />
                 </Pressable>
                 {index < authors.length - 1 ? <TabDivider /> : null}
               </View>

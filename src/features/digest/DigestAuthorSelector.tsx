@@ -1,4 +1,5 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../common/AppColors';
 import { CustomErrorMessage } from '../common/CustomErrorMessage';
@@ -28,14 +29,17 @@ export function DigestAuthorSelector({ state, cubit, withHelp, markGroupEnds }: 
   }
   const rows = authorSelectorRows(state, { withHelp, markGroupEnds });
   return (
-    <FlatList
-      data={rows}
-      keyExtractor={(row) => row.key}
-      renderItem={({ item }) => <SelectorRow row={item} cubit={cubit} filter={state.filter} />}
-      keyboardShouldPersistTaps="handled"
-      style={styles.list}
-      testID="author-selector"
-    />
+    <View style={styles.list}>
+      <FlashList
+        data={rows}
+        keyExtractor={(row) => row.key}
+        getItemType={(row) => row.kind}
+        renderItem={({ item }) => <SelectorRow row={item} cubit={cubit} filter={state.filter} />}
+        extraData={state}
+        keyboardShouldPersistTaps="handled"
+        testID="author-selector"
+      />
+    </View>
   );
 }
 

@@ -9,7 +9,9 @@ function stateOf(
   groups: [string | null, Author[]][],
   { added = [] as Author[], filter = null as string | null } = {},
 ) {
-  const catalogue = new AuthorGroups(groups.map(([label, items]) => new AuthorsGroup(label, items)));
+  const catalogue = new AuthorGroups(
+    groups.map(([label, items]) => new AuthorsGroup(label, items)),
+  );
   const edited = added.map((entry) => new UserAuthor(entry, false));
   return new DigestAuthorsReady(catalogue, [], edited, filter, false);
 }
