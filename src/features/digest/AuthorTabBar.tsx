@@ -72,7 +72,7 @@ export function AuthorTabBar({
               <View key={`${author.id}-${index}`} style={styles.tabAndDivider}>
                 <Pressable
                   accessibilityRole="tab"
-                  accessibilityState={{ selected }}
+                  aria-selected={selected}
                   accessibilityLabel={author.label}
                   onLayout={(event) => layouts.current.set(index, event.nativeEvent.layout)}
                   onPress={() => onTabTap(index)}
