@@ -3,17 +3,9 @@ import type { ReactElement } from 'react';
 
 import { ConfigurationPro } from '../../core/config/Configuration';
 import { Injector } from '../../core/locator/Injector';
-import { RemoteAuthorsRepository } from '../../model/digest/RemoteAuthorsRepository';
-import {
-  DIGEST_URLS,
-  FakeDigestHttp,
-  SampleConfigRepository,
-  authorJson,
-} from '../../model/digest/__fixtures__/FakeDigestBackend';
+import { authorJson } from '../../model/digest/__fixtures__/FakeDigestBackend';
 import { TrackingManager } from '../../services/tracking/TrackingManager';
-import { GetAvailableAuthors } from '../../use_cases/GetAvailableAuthors';
-import { GetUserAuthors } from '../../use_cases/GetUserAuthors';
-import { SaveUserAuthors } from '../../use_cases/SaveUserAuthors';
+import { readyAuthorsCubit } from './__fixtures__/readyAuthorsCubit';
 import { DigestAuthorEditorScreen } from './DigestAuthorEditorScreen';
 import { DigestAuthorsCubit } from './DigestAuthorsCubit';
 import { DigestAuthorsReady } from './DigestAuthorsState';
@@ -39,36 +31,18 @@ jest.mock('../../services/tracking/TrackingManager', () => ({
 const named = (id: string, label: string) => ({ ...authorJson(id), label });
 
 /** Two headed groups, an empty one without heading between them, and one without heading. */
-const catalogue = {
-  data: [
-    { items: [] },
-    { groupLabel: 'Opinión', items: [named('201', 'Marta Oyarzun'), named('202', 'Nerea Lasa')] },
-    { items: [] },
-    { groupLabel: 'Firmas de la casa', items: [named('204', 'Ana Quiroga')] },
-    { items: [named('206', 'Redacción Quarnelo')] },
-  ],
-};
+const catalogue = [
+  { items: [] },
+  { groupLabel: 'Opinión', items: [named('201', 'Marta Oyarzun'), named('202', 'Nerea Lasa')] },
+  { items: [] },
+  { groupLabel: 'Firmas de la casa', items: [named('204', 'Ana Quiroga')] },
+  { items: [named('206', 'Redacción Quarnelo')] },
+];
 
 async function setUp(followed: unknown[] = []) {
-  const http = new FakeDigestHttp();
-  http.documents.set(DIGEST_URLS.authors.available, JSON.stringify(catalogue));
-  http.follow({ authors: followed });
-  const repository = new RemoteAuthorsRepository(new SampleConfigRepository(), http);
   const events: string[] = [];
-  const tracking = {
-    addAuthor: jest.fn(async (id: string) => void events.push(`add_author ${id}`)),
-    removeAuthor: jest.fn(async () => {}),
-    reorderAuthor: jest.fn(async () => {}),
-    saveAuthorsSettings: jest.fn(async () => {}),
-  };
-  const cubit = new DigestAuthorsCubit(
-    new SaveUserAuthors(repository),
-    new GetUserAuthors(repository, async () => true),
-    new GetAvailableAuthors(repository),
-    () => tracking,
-    () => repository,
-  );
-  await cubit.init();
+  const { cubit, tracking } = await readyAuthorsCubit({ groups: catalogue, followed });
+  tracking.addAuthor.mockImplementation(async (id) => void events.push(`add_author ${id}`));
   jest
     .mocked(TrackingManager.instance.tapOnOnlyAddToDigest)
     .mockImplementation(async (id) => void events.push(`tap_on_only_add_to_digest ${id}`));

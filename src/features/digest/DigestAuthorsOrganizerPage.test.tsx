@@ -1,40 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { RemoteAuthorsRepository } from '../../model/digest/RemoteAuthorsRepository';
-import {
-  DIGEST_URLS,
-  FakeDigestHttp,
-  SampleConfigRepository,
-  authorJson,
-} from '../../model/digest/__fixtures__/FakeDigestBackend';
-import { GetAvailableAuthors } from '../../use_cases/GetAvailableAuthors';
-import { GetUserAuthors } from '../../use_cases/GetUserAuthors';
-import { SaveUserAuthors } from '../../use_cases/SaveUserAuthors';
-import { DigestAuthorsCubit } from './DigestAuthorsCubit';
+import { authorJson } from '../../model/digest/__fixtures__/FakeDigestBackend';
+import { readyAuthorsCubit } from './__fixtures__/readyAuthorsCubit';
+import type { DigestAuthorsCubit } from './DigestAuthorsCubit';
 import { DigestAuthorsOrganizerPage } from './DigestAuthorsOrganizerPage';
-import { DigestAuthorsReady } from './DigestAuthorsState';
+import type { DigestAuthorsReady } from './DigestAuthorsState';
 
-async function setUp(followed: string[]) {
-  const http = new FakeDigestHttp();
-  http.documents.set(DIGEST_URLS.authors.available, JSON.stringify({ data: [] }));
-  http.follow({ authors: followed.map(authorJson) });
-  const repository = new RemoteAuthorsRepository(new SampleConfigRepository(), http);
-  const tracking = {
-    addAuthor: jest.fn(async () => {}),
-    removeAuthor: jest.fn(async () => {}),
-    reorderAuthor: jest.fn(async () => {}),
-    saveAuthorsSettings: jest.fn(async () => {}),
-  };
-  const cubit = new DigestAuthorsCubit(
-    new SaveUserAuthors(repository),
-    new GetUserAuthors(repository, async () => true),
-    new GetAvailableAuthors(repository),
-    () => tracking,
-    () => repository,
-  );
-  await cubit.init();
-  return cubit;
-}
+const setUp = async (followed: string[]) =>
+  (await readyAuthorsCubit({ groups: [], followed: followed.map(authorJson) })).cubit;
 
 const edited = (cubit: DigestAuthorsCubit) =>
   (cubit.state as DigestAuthorsReady).tempUserAuthors.map((entry) => entry.author.id);

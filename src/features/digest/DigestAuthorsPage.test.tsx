@@ -3,18 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ConfigurationPro } from '../../core/config/Configuration';
 import { Injector } from '../../core/locator/Injector';
 import { ContentList } from '../../model/content/ContentList';
-import { RemoteAuthorsRepository } from '../../model/digest/RemoteAuthorsRepository';
-import {
-  DIGEST_URLS,
-  FakeDigestHttp,
-  SampleConfigRepository,
-  authorJson,
-} from '../../model/digest/__fixtures__/FakeDigestBackend';
+import { authorJson } from '../../model/digest/__fixtures__/FakeDigestBackend';
 import { TrackingManager } from '../../services/tracking/TrackingManager';
 import type { GetContentList } from '../../use_cases/GetContentList';
-import { GetAvailableAuthors } from '../../use_cases/GetAvailableAuthors';
-import { GetUserAuthors } from '../../use_cases/GetUserAuthors';
-import { SaveUserAuthors } from '../../use_cases/SaveUserAuthors';
+import { readyAuthorsCubit } from './__fixtures__/readyAuthorsCubit';
 import { DigestAuthorsCubit } from './DigestAuthorsCubit';
 import { DigestAuthorsPage } from './DigestAuthorsPage';
 import { DigestAuthorsReady } from './DigestAuthorsState';
@@ -25,27 +17,10 @@ jest.mock('../../services/tracking/TrackingManager', () => ({
 }));
 
 async function setUp(followed: string[]) {
-  const http = new FakeDigestHttp();
-  http.documents.set(
-    DIGEST_URLS.authors.available,
-    JSON.stringify({ data: [{ items: followed.map(authorJson) }] }),
-  );
-  http.follow({ authors: followed.map(authorJson) });
-  const repository = new RemoteAuthorsRepository(new SampleConfigRepository(), http);
-  const tracking = {
-    addAuthor: jest.fn(async () => {}),
-    removeAuthor: jest.fn(async () => {}),
-    reorderAuthor: jest.fn(async () => {}),
-    saveAuthorsSettings: jest.fn(async () => {}),
-  };
-  const cubit = new DigestAuthorsCubit(
-    new SaveUserAuthors(repository),
-    new GetUserAuthors(repository, async () => true),
-    new GetAvailableAuthors(repository),
-    () => tracking,
-    () => repository,
-  );
-  await cubit.init();
+  const { cubit } = await readyAuthorsCubit({
+    groups: [{ items: followed.map(authorJson) }],
+    followed: followed.map(authorJson),
+  });
   const lists = jest.fn(async () => new ContentList(null, [], null, null, null, null));
   Injector.resetForTests();
   Injector.setup(new ConfigurationPro(), (_, locator) => {
