@@ -69,12 +69,15 @@ export function AuthorTabBar({
             const selected =
               authors.findIndex((other) => other.author.id === author.id) === shownIndex;
             return (
-              <View key={`${author.id}-${index}`} style={styles.tabAndDivider}>
+              <View
+                key={`${author.id}-${index}`}
+                style={styles.tabAndDivider}
+                onLayout={(event) => layouts.current.set(index, event.nativeEvent.layout)}
+              >
                 <Pressable
                   accessibilityRole="tab"
                   aria-selected={selected}
                   accessibilityLabel={author.label}
-                  onLayout={(event) => layouts.current.set(index, event.nativeEvent.layout)}
                   onPress={() => onTabTap(index)}
                   style={styles.tab}
                   testID={`author-tab-${index}`}
