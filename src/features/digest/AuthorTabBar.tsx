@@ -1,9 +1,9 @@
-import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { UserAuthor } from '../../model/digest/Author';
 import { AppColors, AppFonts } from '../common/AppColors';
 import { CustomPager } from '../common/CustomPager';
+import { useSelectedTabInView } from '../common/CustomTabBarWidget';
 import type { TabController } from '../common/TabController';
 import { AuthorTabAvatar } from './AuthorTabAvatar';
 import { DigestAuthorsWizard } from './DigestAuthorsWizard';
@@ -39,23 +39,13 @@ export function AuthorTabBar({
   cubit,
   onTabTap,
 }: Props) {
-  const scroll = useRef<ScrollView>(null);
-  const layouts = useRef(new Map<number, { x: number; width: number }>());
-  const barWidth = useRef(0);
-
-  // Keeps the shown tab in view, centred where the bar can scroll that far.
-  useEffect(() => {
-    const tab = layouts.current.get(shownIndex);
-    if (!tab || barWidth.current <= 0) return;
-    const x = Math.max(0, tab.x + tab.width / 2 - barWidth.current / 2);
-    scroll.current?.scrollTo({ x, y: 0, animated: true });
-  }, [shownIndex]);
+  const { scroll, onBarLayout, onTabLayout } = useSelectedTabInView(shownIndex);
 
   if (authors.length === 0) return <DigestAuthorsWizard cubit={cubit} />;
 
   return (
     <View style={styles.column}>
-      <View onLayout={(event) => (barWidth.current = event.nativeEvent.layout.width)}>
+      <View onLayout={onBarLayout}>
         <ScrollView
           ref={scroll}
           horizontal
@@ -72,7 +62,7 @@ export function AuthorTabBar({
               <View
                 key={`${author.id}-${index}`}
                 style={styles.tabAndDivider}
-                onLayout={(event) => layouts.current.set(index, event.nativeEvent.layout)}
+                onLayout={(event) => onTabLayout(index, event)}
               >
                 <Pressable
                   accessibilityRole="tab"
