@@ -5,10 +5,10 @@ import { CustomMainRoutes, CustomMainRoutesPath } from '../../core/routes/Custom
 import { NavigationService } from '../../core/routes/NavigationService';
 import { useCubitState } from '../../core/state/Cubit';
 import { TrackingManager } from '../../services/tracking/TrackingManager';
-import { AppColors, AppFonts } from '../common/AppColors';
+import { AppColors } from '../common/AppColors';
 import { CustomProgressIndicator } from '../common/CustomProgressIndicator';
 import { CustomTheme } from '../common/CustomTheme';
-import { DigestAuthorSelector } from './DigestAuthorSelector';
+import { DigestAuthorSelector, selectorStyles } from './DigestAuthorSelector';
 import type { DigestAuthorsCubit } from './DigestAuthorsCubit';
 import { DigestAuthorsReady } from './DigestAuthorsState';
 import { DigestSearchFormField } from './DigestSearchFormField';
@@ -30,14 +30,12 @@ export function DigestAuthorEditorScreen({ cubit }: { cubit: DigestAuthorsCubit 
     <View style={styles.screen} testID="digest-author-editor">
       {state instanceof DigestAuthorsReady ? (
         <>
-          <Text style={styles.title}>Añadir autores</Text>
-          <View style={styles.search}>
-            <DigestSearchFormField
-              hint="Buscar autores"
-              initialText={state.filter}
-              onChange={onSearch}
-            />
-          </View>
+          <Text style={selectorStyles.title}>Añadir autores</Text>
+          <DigestSearchFormField
+            hint="Buscar autores"
+            initialText={state.filter}
+            onChange={onSearch}
+          />
           <DigestAuthorSelector state={state} cubit={cubit} withHelp={false} markGroupEnds />
         </>
       ) : (
@@ -63,13 +61,4 @@ DigestAuthorEditorScreen.navigate = function navigate(): Promise<void> {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.panelGrey },
-  title: {
-    color: AppColors.black,
-    fontFamily: AppFonts.bodyBold,
-    fontSize: 20,
-    textAlign: 'center',
-    marginTop: 8,
-    marginBottom: 12,
-  },
-  search: { paddingHorizontal: 16, paddingBottom: 12 },
 });

@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../common/AppColors';
+import { AppColors, AppFonts } from '../common/AppColors';
 import { CustomErrorMessage } from '../common/CustomErrorMessage';
 import { authorSelectorRows, type AuthorSelectorRow } from './authorSelectorRows';
 import { DigestAuthorItemCell } from './DigestAuthorItemCell';
@@ -43,32 +43,23 @@ export function DigestAuthorSelector({ state, cubit, withHelp, markGroupEnds }: 
   );
 }
 
-function SelectorRow({
-  row,
-  cubit,
-  filter,
-}: {
+interface RowProps {
   row: AuthorSelectorRow;
   cubit: DigestAuthorsCubit;
   filter: string | null;
-}) {
+}
+
+function SelectorRow(props: RowProps) {
+  const { row } = props;
   return (
     <View style={row.groupEnd && styles.groupEnd} testID={row.groupEnd ? 'group-end' : undefined}>
-      <RowContent row={row} cubit={cubit} filter={filter} />
+      {rowContent(props)}
       {row.lineBelow ? <View style={styles.line} /> : null}
     </View>
   );
 }
 
-function RowContent({
-  row,
-  cubit,
-  filter,
-}: {
-  row: AuthorSelectorRow;
-  cubit: DigestAuthorsCubit;
-  filter: string | null;
-}) {
+function rowContent({ row, cubit, filter }: RowProps) {
   switch (row.kind) {
     case 'help':
       return <DigestAuthorsHelpText />;
@@ -80,6 +71,18 @@ function RowContent({
       );
   }
 }
+
+/** The title above the selectors. */
+export const selectorStyles = StyleSheet.create({
+  title: {
+    color: AppColors.black,
+    fontFamily: AppFonts.bodyBold,
+    fontSize: 20,
+    textAlign: 'center',
+    marginTop: 16,
+    marginBottom: 2,
+  },
+});
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
