@@ -18,7 +18,9 @@ import { ErrorMessageWithRetry } from '../common/ErrorMessageWithRetry';
 import { useTabController } from '../common/TabController';
 import { TabInfo } from '../common/TabInfo';
 import { DigestAddItemButton } from './DigestAddItemButton';
+import { DigestAuthorEditorScreen } from './DigestAuthorEditorScreen';
 import { DigestAuthorsCubit } from './DigestAuthorsCubit';
+import { DigestAuthorsOrganizerPage } from './DigestAuthorsOrganizerPage';
 import { DigestAuthorsReady } from './DigestAuthorsState';
 import { useDigestLoad, type DigestLoadable } from './DigestLoads';
 import { DigestSaveButton } from './DigestSaveButton';
@@ -107,10 +109,7 @@ export function DigestEditorOrganizerBody({ initialTab }: { initialTab: number }
           <DigestAddItemButton
             action={() => {
               if (controller.index === 1) void DigestTopicsEditorScreen.navigate();
-              else
-                void NavigationService.push(
-                  CustomMainRoutesPath.path(CustomMainRoutes.digestAuthorsEditor),
-                );
+              else void DigestAuthorEditorScreen.navigate();
             }}
           />
         </View>
@@ -118,7 +117,7 @@ export function DigestEditorOrganizerBody({ initialTab }: { initialTab: number }
       <CustomPager {...controller.pagerProps} style={styles.pager} testID="digest-organizer-pager">
         <View style={styles.page} testID="digest-organizer-authors">
           <OrganizerPane holder={authors} ready={authorsReady}>
-            <View />
+            <DigestAuthorsOrganizerPage cubit={authors} />
           </OrganizerPane>
         </View>
         <View style={styles.page} testID="digest-organizer-topics">
