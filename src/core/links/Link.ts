@@ -38,6 +38,14 @@ const LINK_TYPE_BY_NAME: ReadonlyMap<string, LinkType> = new Map(
   Object.values(LinkType).map((member) => [member.toLowerCase(), member]),
 );
 
+/** The forms documents usually write ("WEBVIEW_CONTENT", "webview_content", "webview-content"). */
+const LINK_TYPE_BY_TEXT: ReadonlyMap<string, LinkType> = new Map(
+  Object.values(LinkType).flatMap((member) => {
+    const lower = member.toLowerCase();
+    return [member, lower, lower.replaceAll('_', '-')].map((text) => [text, member] as const);
+  }),
+);
+
 /** A typed link: a URL (absolute or relative to the site) and what it opens. */
 export class Link {
   constructor(
@@ -51,7 +59,9 @@ export class Link {
    */
   static fromJson(map: Readonly<Record<string, unknown>>): Link {
     const typeText = textOf(map.type);
-    const type = LINK_TYPE_BY_NAME.get(typeText.replaceAll('-', '_').toLowerCase());
+    const type =
+      LINK_TYPE_BY_TEXT.get(typeText) ??
+      LINK_TYPE_BY_NAME.get(typeText.replaceAll('-', '_').toLowerCase());
     const href = map.href;
     if (type === undefined || typeof href !== 'string') {
       const message = `[Link] Invalid link type: ${typeText}`;

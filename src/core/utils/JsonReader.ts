@@ -11,7 +11,8 @@ export class JsonFieldError extends TypeError {
 // and benchmarks do).
 const { isArray } = Array;
 const { isInteger } = Number;
-const { hasOwnProperty } = Object.prototype;
+const objectPrototype = Object.prototype;
+const { hasOwnProperty } = objectPrototype;
 
 /** Whether a decoded JSON value is a list. */
 export const isJsonList: (value: unknown) => value is unknown[] = isArray;
@@ -24,9 +25,6 @@ export function isJsonObject(value: unknown): value is Record<string, unknown> {
 export function isJsonInteger(value: unknown): value is number {
   return typeof value === 'number' && isInteger(value);
 }
-
-/** The keys every plain object inherits, which a plain read would find on any object. */
-const INHERITED_KEYS: ReadonlySet<string> = new Set(Object.getOwnPropertyNames(Object.prototype));
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isBool = (value: unknown): value is boolean => typeof value === 'boolean';
@@ -67,8 +65,11 @@ export class JsonReader {
   /** The value of an own key; undefined when the key is absent. */
   raw(key: string): unknown {
     const value = this.map[key];
-    // Only a key that objects inherit ("constructor", "toString"...) needs the slower own check.
-    if (value === undefined || !INHERITED_KEYS.has(key)) return value;
+    // What objects inherit ("constructor", "toString"...) is a function or, under "__proto__",
+    // the prototype: no decoded value is either, so only those need the slower own check.
+    if (value === undefined || (typeof value !== 'function' && value !== objectPrototype)) {
+      return value;
+    }
     return hasOwnProperty.call(this.map, key) ? value : undefined;
   }
 

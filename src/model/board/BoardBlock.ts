@@ -152,6 +152,7 @@ export class BoardContentBlock implements BoardBlockOperations {
   }
 
   promoteAlternateItems(): BoardContentBlock {
+    if (!this.cells.some((row) => row.items.some((item) => item.alternative !== null))) return this;
     return new BoardContentBlock(
       this.cells.map(
         (row) =>

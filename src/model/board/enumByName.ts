@@ -1,4 +1,7 @@
-/** Per enumeration: lower-cased member name → the first member of that name. */
+/**
+ * Per enumeration: lower-cased member name → the first member of that name, and each member's
+ * own name → the same answer, so that a text written as the member is found without lower-casing.
+ */
 const tables = new WeakMap<object, ReadonlyMap<string, string>>();
 
 function tableOf(members: Readonly<Record<string, string>>): ReadonlyMap<string, string> {
@@ -8,6 +11,9 @@ function tableOf(members: Readonly<Record<string, string>>): ReadonlyMap<string,
     for (const member of Object.values(members)) {
       const name = member.toLowerCase();
       if (!built.has(name)) built.set(name, member);
+    }
+    for (const member of Object.values(members)) {
+      if (!built.has(member)) built.set(member, built.get(member.toLowerCase()) as string);
     }
     tables.set(members, built);
     table = built;
@@ -24,5 +30,6 @@ export function enumByName<T extends string>(
   text: unknown,
 ): T | undefined {
   if (typeof text !== 'string') return undefined;
-  return tableOf(members).get(text.toLowerCase()) as T | undefined;
+  const table = tableOf(members);
+  return (table.get(text) ?? table.get(text.toLowerCase())) as T | undefined;
 }
