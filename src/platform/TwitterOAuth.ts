@@ -1,6 +1,6 @@
+import { hmac } from '@noble/hashes/hmac.js';
+import { sha1 } from '@noble/hashes/legacy.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
-
-import { hmacSha1 } from './Sha1';
 
 /** Twitter's OAuth 1.0a endpoints. */
 export const TWITTER_OAUTH_URLS = {
@@ -72,7 +72,7 @@ export function oauthAuthorizationHeader(
   const parameterText = pairs.map(([key, value]) => `${key}=${value}`).join('&');
   const baseText = [method.toUpperCase(), oauthEncode(url), oauthEncode(parameterText)].join('&');
   const key = `${oauthEncode(consumer.apiSecretKey)}&${oauthEncode(tokenSecret)}`;
-  const signature = base64(hmacSha1(utf8ToBytes(key), utf8ToBytes(baseText)));
+  const signature = base64(hmac(sha1, utf8ToBytes(key), utf8ToBytes(baseText)));
   const header = Object.entries({ ...protocol, oauth_signature: signature })
     .sort(([a], [b]) => compare(a, b))
     .map(([name, value]) => `${oauthEncode(name)}="${oauthEncode(value)}"`)

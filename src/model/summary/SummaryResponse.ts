@@ -1,10 +1,10 @@
+import { sha1 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { encodeCompactJson } from '../../core/utils/CompactJson';
 import { JsonFieldError, JsonReader, isJsonObject } from '../../core/utils/JsonReader';
 import { decodeDocumentKeepingKeyOrder } from '../../core/utils/OrderedJson';
 import { Link, LinkType } from '../../core/links/Link';
-import { sha1 } from '../../platform/Sha1';
 import { SummaryDateTime } from './SummaryDate';
 
 export enum SummaryExtraType {
