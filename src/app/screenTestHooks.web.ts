@@ -1,5 +1,4 @@
 import { DebugScreen } from '../features/debug/DebugScreen';
-import { DigestTopicsEditorScreen } from '../features/digest/DigestTopicsEditorScreen';
 import { NewslettersScreen } from '../features/newsletters/NewslettersScreen';
 import { PasswordRecoveryScreen } from '../features/user/PasswordRecoveryScreen';
 import { UserCheckMailScreen } from '../features/user/UserCheckMailScreen';
@@ -8,7 +7,7 @@ import { UserRegisterAccountScreen } from '../features/user/UserRegisterAccountS
 /**
  * For browser tests: opens screens that no other screen of the app opens yet, through their own
  * `navigate` (window.__appScreens.openCheckMail(), .openRegisterAccount(email),
- * .openPasswordRecovery(email), .openNewsletters(), .openDebug(), .openTopicsEditor()).
+ * .openPasswordRecovery(email), .openNewsletters(), .openDebug()).
  */
 export function installScreenTestHooks(): void {
   (globalThis as { __appScreens?: unknown }).__appScreens = {
@@ -17,6 +16,5 @@ export function installScreenTestHooks(): void {
     openPasswordRecovery: (email?: string) => PasswordRecoveryScreen.navigate(email),
     openNewsletters: () => void NewslettersScreen.navigate(),
     openDebug: () => DebugScreen.navigate(),
-    openTopicsEditor: () => void DigestTopicsEditorScreen.navigate(),
   };
 }

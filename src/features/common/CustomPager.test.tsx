@@ -48,4 +48,30 @@ describe('CustomPager', () => {
     scrollTo(350);
     expect(onPageSelected.mock.calls).toEqual([[1], [1]]);
   });
+
+  it('keeps its page while hidden under another screen, where the browser scrolls it back to the start', () => {
+    const onPageSelected = jest.fn();
+    render(
+      <CustomPager initialPage={2} onPageSelected={onPageSelected} testID="pager">
+        <Text>Portada</Text>
+        <Text>Opinión</Text>
+        <Text>Fin de semana</Text>
+      </CustomPager>,
+    );
+    const layout = (width: number) =>
+      fireEvent(screen.getByTestId('pager'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height: 800 } },
+      });
+    layout(WIDTH);
+    scrollTo(800);
+
+    layout(0);
+    scrollTo(0);
+    layout(WIDTH);
+    scrollTo(800);
+    expect(onPageSelected).not.toHaveBeenCalled();
+    // Shown again, a swipe counts.
+    scrollTo(400);
+    expect(onPageSelected.mock.calls).toEqual([[1]]);
+  });
 });

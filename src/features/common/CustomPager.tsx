@@ -72,6 +72,8 @@ export function CustomPager({
   /** A page the owner turned to, while the pager is still on its way there. */
   const target = useRef<number | null>(null);
   const laidOut = useRef(false);
+  /** Laid out with no width: hidden under another screen. */
+  const hidden = useRef(false);
 
   const build = useCallback((indexes: number[]) => {
     setBuilt((previous) =>
@@ -104,7 +106,9 @@ export function CustomPager({
 
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width;
-    if (next <= 0) return;
+    // No width: the pager is hidden (a screen stands over it); it keeps its page meanwhile.
+    hidden.current = next <= 0;
+    if (hidden.current) return;
     laidOut.current = true;
     setWidth(next);
     // A new width (first layout, rotation) keeps the pager on its page.
@@ -113,7 +117,8 @@ export function CustomPager({
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     onScroll?.(event);
-    if (pageWidth <= 0) return;
+    // While hidden, a browser puts the scroll position back to the start: that is no swipe.
+    if (pageWidth <= 0 || hidden.current) return;
     const position = event.nativeEvent.contentOffset.x / pageWidth;
     const inView = [Math.floor(position), Math.ceil(position)].filter(
       (i) => i >= 0 && i < pages.length,
