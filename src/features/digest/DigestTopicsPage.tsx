@@ -107,6 +107,7 @@ function TopicTabBar({
               key={`${topic.id}-${index}`}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               onLayout={(event) => onTabLayout(index, event)}
               onPress={() => {
                 onTap(index);
