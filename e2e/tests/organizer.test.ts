@@ -89,7 +89,12 @@ async function settled(element: Locator) {
 }
 
 /** Presses the handle with the mouse, moves it down by `by` pixels in steps and lets go. */
-async function mouseDrag(page: Page, handle: Locator, by: number) {
+async function mouseDrag(
+  page: Page,
+  handle: Locator,
+  by: number,
+  whileHeld?: () => Promise<unknown>,
+) {
   await settled(handle);
   const box = await handle.boundingBox();
   assert.ok(box, 'the drag handle is on screen');
@@ -99,6 +104,7 @@ async function mouseDrag(page: Page, handle: Locator, by: number) {
   await page.mouse.down();
   await page.waitForTimeout(100);
   await page.mouse.move(x, y + by, { steps: 12 });
+  await whileHeld?.();
   await page.mouse.up();
 }
 
@@ -127,7 +133,9 @@ test('the gear opens the organizer, a mouse drag and a finger reorder the topics
   const first = topics.getByText(TOPIC_LABELS[0]!, { exact: true });
   const second = topics.getByText(TOPIC_LABELS[1]!, { exact: true });
   const rowGap = (await second.boundingBox())!.y - (await first.boundingBox())!.y;
-  await mouseDrag(page, topics.getByTestId('drag-icon-0'), rowGap * 1.1);
+  await mouseDrag(page, topics.getByTestId('drag-icon-0'), rowGap * 1.1, () =>
+    keepScreenshot(page, 'organizer-topics-dragging'),
+  );
 
   await eventually(async () => {
     const order = await rowLabels(topics, TOPIC_LABELS);

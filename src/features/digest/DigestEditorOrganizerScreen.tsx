@@ -105,14 +105,14 @@ export function DigestEditorOrganizerBody({ initialTab }: { initialTab: number }
             backgroundColor={AppColors.tabBarGrey}
           />
         </View>
-        <View style={styles.addRow}>
-          <DigestAddItemButton
-            action={() => {
-              if (controller.index === 1) void DigestTopicsEditorScreen.navigate();
-              else void DigestAuthorEditorScreen.navigate();
-            }}
-          />
-        </View>
+      </View>
+      <View style={styles.addRow}>
+        <DigestAddItemButton
+          action={() => {
+            if (controller.index === 1) void DigestTopicsEditorScreen.navigate();
+            else void DigestAuthorEditorScreen.navigate();
+          }}
+        />
       </View>
       <CustomPager {...controller.pagerProps} style={styles.pager} testID="digest-organizer-pager">
         <View style={styles.page} testID="digest-organizer-authors">
@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
     color: AppColors.black,
   },
   tabBar: { alignSelf: 'stretch' },
-  addRow: { alignSelf: 'stretch', alignItems: 'flex-end', paddingVertical: 12 },
+  addRow: { alignItems: 'flex-end', paddingTop: 4 },
   pager: { flex: 1 },
   page: { flex: 1 },
 });
