@@ -51,6 +51,13 @@ async function savedTopicIds(token: string): Promise<string[]> {
   return document.data.map((topic) => String(topic.id));
 }
 
+async function savedAuthorIds(token: string): Promise<string[]> {
+  const document = (await backend(token, '/api/v5/digest/authors')) as {
+    data: ({ id: string } | { author: { id: string } })[];
+  };
+  return document.data.map((entry) => String('author' in entry ? entry.author.id : entry.id));
+}
+
 async function openDigest(page: Page) {
   await page.getByRole('tab', { name: 'Mi vantio' }).click();
 }
@@ -111,6 +118,8 @@ async function mouseDrag(
 const goBack = (page: Page) =>
   page.locator('[aria-label$="back"]').filter({ visible: true }).last().click();
 
+/** The seeded reader's authors, in order. */
+const AUTHOR_LABELS = ['Marta Oyarzun', 'Nerea Lasa', 'Ana Quiroga'];
 /** The seeded reader's topics, in order. */
 const TOPICS = ['3', '6', '5'];
 const TOPIC_LABELS = ['Puerto de Valdelinde', 'Festival de Música', 'Energía'];
@@ -118,11 +127,24 @@ const TOPIC_LABELS = ['Puerto de Valdelinde', 'Festival de Música', 'Energía']
 const openAsSeededReader = () =>
   openSeededApp((page) => seedReader(page, { userId: SEEDED_DIGEST_READER }));
 
-test('the gear opens the organizer, a mouse drag and a finger reorder the topics and "Guardar" saves the new order', async () => {
+test('the gear opens the organizer, a mouse drag reorders the authors, a mouse drag and a finger the topics, and "Guardar" saves the new order', async () => {
   const token = await readerToken();
   app = await openAsSeededReader();
   const { page } = app;
   const organizer = await openOrganizer(page);
+
+  // The organizer opens on the authors, whose list also scrolls: the first goes down one place.
+  const authors = organizer.getByTestId('digest-organizer-authors');
+  await authors.getByText(AUTHOR_LABELS[0]!, { exact: true }).waitFor();
+  await settled(authors.getByTestId('drag-icon-0'));
+  await keepScreenshot(page, 'organizer-authors');
+  const authorGap =
+    (await authors.getByText(AUTHOR_LABELS[1]!, { exact: true }).boundingBox())!.y -
+    (await authors.getByText(AUTHOR_LABELS[0]!, { exact: true }).boundingBox())!.y;
+  await mouseDrag(page, authors.getByTestId('drag-icon-0'), authorGap * 1.1);
+  const authorsMoved = [AUTHOR_LABELS[1], AUTHOR_LABELS[0], AUTHOR_LABELS[2]].join();
+  await eventually(async () => (await rowLabels(authors, AUTHOR_LABELS)).join() === authorsMoved);
+
   await organizer.getByRole('tab', { name: 'Temas' }).click();
   const topics = organizer.getByTestId('digest-organizer-topics');
   await topics.getByText(TOPIC_LABELS[0]!, { exact: true }).waitFor();
@@ -162,6 +184,7 @@ test('the gear opens the organizer, a mouse drag and a finger reorder the topics
     (request) => request.method === 'POST',
   );
   assert.deepEqual(save?.body, [{ id: '6' }, { id: '5' }, { id: '3' }]);
+  await eventually(async () => (await savedAuthorIds(token)).join() === '202,201,204');
   await eventually(
     async () => (await organizer.getByText('Guardar', { exact: true }).count()) === 0,
   );
