@@ -23,6 +23,40 @@ afterEach(async () => {
 const reads = async (path: string) =>
   (await backendRequests(path)).filter((r) => r.method === 'GET' && r.path === path);
 
+const TOPIC_LIST = '/api/v5/lists/temas/3.json';
+const pagesOf = async (path: string) =>
+  (await backendRequests(path)).filter((r) => r.path === path).map((r) => r.query.page ?? '1');
+
+test('a followed topic’s list pages on as the reader scrolls to its end, and starts again from its first page when its tab comes back', async () => {
+  app = await openSeededApp((p) => seedReader(p, { userId: SEEDED_DIGEST_READER }));
+  const { page } = app;
+  await page.getByRole('tab', { name: 'Mi vantio' }).click();
+  await page.getByTestId('digest-tabs').getByRole('tab', { name: 'Temas' }).click();
+  const list = page.getByTestId('digest-topic-page-3');
+  await list.getByText('El club de remo revisa el carril bici de la costa').waitFor();
+  // Laying the list out asks for no further page.
+  await page.waitForTimeout(1000);
+  assert.deepEqual(await pagesOf(TOPIC_LIST), ['1']);
+
+  const box = await list.boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await eventually(async () => {
+    await page.mouse.wheel(0, 400);
+    return (await pagesOf(TOPIC_LIST)).includes('2');
+  });
+  await page.waitForTimeout(800);
+  await keepScreenshot(page, 'digest-topic-list-paged');
+  assert.deepEqual(await pagesOf(TOPIC_LIST), ['1', '2']);
+
+  await page.getByRole('tab', { name: 'FESTIVAL DE MÚSICA' }).click();
+  await page.getByTestId('digest-topic-page-6').getByTestId('digest-list').waitFor();
+  await page.getByRole('tab', { name: 'PUERTO DE VALDELINDE' }).click();
+  await eventually(async () => (await pagesOf(TOPIC_LIST)).length === 3);
+  assert.deepEqual(await pagesOf(TOPIC_LIST), ['1', '2', '1']);
+  assert.deepEqual(app.pageErrors, []);
+});
+
 test('a reader with a digest opens "Mi vantio": both tabs, both lists read once, the gear opens the organizer on the tab in view', async () => {
   app = await openSeededApp((p) => seedReader(p, { userId: SEEDED_DIGEST_READER }));
   const { page } = app;

@@ -19,6 +19,9 @@ const TAG = '[DigestContentList]';
 /** How near the end (in screen heights) the next page is asked for. */
 const END_REACHED_THRESHOLD = 0.2;
 
+/** Pages are only ever added at the end, so the list keeps no visible position of its own. */
+const NO_KEPT_POSITION = { disabled: true };
+
 interface Props {
   /** The list's first page. */
   href: string;
@@ -35,13 +38,17 @@ export function DigestContentList({ href, cubit, active }: Props) {
   const state = useCubitState(cubit);
   const activeRef = useRef(active);
   const leftView = useRef(false);
-  // Further pages follow the reader's scrolling only, never the list's own layout.
+  // Further pages follow the reader's scrolling only, never the list's own layout. The list
+  // never moves its content by itself (no kept position), so every scroll is the reader's.
   const scrolled = useRef(false);
   const missedEnd = useRef(false);
   const loadMore = () => {
     if (!activeRef.current) return;
     const current = cubit.state;
-    if (current instanceof DigestListReady && !current.loading) void cubit.loadNextPage();
+    if (!(current instanceof DigestListReady) || current.loading) return;
+    // The page that follows needs a scroll of its own: its arrival is no reason to load on.
+    scrolled.current = false;
+    void cubit.loadNextPage();
   };
 
   useEffect(() => {
@@ -87,6 +94,7 @@ export function DigestContentList({ href, cubit, active }: Props) {
           <DigestListRowView row={item} onTap={(index) => onTap(contents, index)} />
         )}
         extraData={contents}
+        maintainVisibleContentPosition={NO_KEPT_POSITION}
         onScroll={(event) => {
           if (event.nativeEvent.contentOffset.y > 0) scrolled.current = true;
           // The end was reached before the reader scrolled (the list's first layout, or this
