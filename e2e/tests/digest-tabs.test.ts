@@ -51,6 +51,8 @@ test('a followed topic’s list pages on as the reader scrolls to its end, and s
 
   await page.getByRole('tab', { name: 'FESTIVAL DE MÚSICA' }).click();
   await page.getByTestId('digest-topic-page-6').getByTestId('digest-list').waitFor();
+  // The bar brings the tab in view with an animation; the next tap waits for it to end.
+  await page.waitForTimeout(800);
   await page.getByRole('tab', { name: 'PUERTO DE VALDELINDE' }).click();
   await eventually(async () => (await pagesOf(TOPIC_LIST)).length === 3);
   assert.deepEqual(await pagesOf(TOPIC_LIST), ['1', '2', '1']);

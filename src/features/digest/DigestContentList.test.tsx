@@ -108,22 +108,31 @@ describe('DigestContentList', () => {
     expect(execute).toHaveBeenCalledTimes(1);
   });
 
-  it('asks for the next page when the reader scrolls to the end', async () => {
+  it('asks for the next page when the reader scrolls to the end, again after a failed one', async () => {
     execute.mockImplementation(async (url) => page(url, 12, { next: !url.includes('page=') }));
     render(<DigestContentList href={`${SITE}/tema.json`} cubit={newCubit()} active />);
     await settle();
     expect(execute).toHaveBeenCalledTimes(1);
 
-    fireEvent.scroll(screen.getByTestId('digest-list'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 12 * 100 + 60 - 900 },
-        contentSize: { width: 400, height: 12 * 100 + 60 },
-        layoutMeasurement: { width: 400, height: 900 },
-      },
-    });
+    const scrollToEnd = (extra = 0) =>
+      fireEvent.scroll(screen.getByTestId('digest-list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 12 * 100 + 60 - 900 - extra },
+          contentSize: { width: 400, height: 12 * 100 + 60 },
+          layoutMeasurement: { width: 400, height: 900 },
+        },
+      });
+    execute.mockRejectedValueOnce(new Error('HTTP 503'));
+    scrollToEnd();
     await settle();
     expect(execute).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('digest-list-progress')).toBeOnTheScreen();
+
+    scrollToEnd(1);
+    await settle();
+    expect(execute).toHaveBeenCalledTimes(3);
     expect(execute).toHaveBeenLastCalledWith(`${SITE}/tema.json?page=2`);
+    expect(screen.queryByTestId('digest-list-progress')).toBeNull();
   });
 
   it('opens the pager over the loaded articles at the tapped one', async () => {

@@ -41,7 +41,6 @@ export function DigestContentList({ href, cubit, active }: Props) {
   // Further pages follow the reader's scrolling only, never the list's own layout. The list
   // never moves its content by itself (no kept position), so every scroll is the reader's.
   const scrolled = useRef(false);
-  const missedEnd = useRef(false);
   const loadMore = () => {
     if (!activeRef.current) return;
     const current = cubit.state;
@@ -96,17 +95,17 @@ export function DigestContentList({ href, cubit, active }: Props) {
         extraData={contents}
         maintainVisibleContentPosition={NO_KEPT_POSITION}
         onScroll={(event) => {
+          // Scrolling while a page loads does not count towards the next one.
+          const current = cubit.state;
+          if (current instanceof DigestListReady && current.loading) return;
           if (event.nativeEvent.contentOffset.y > 0) scrolled.current = true;
-          // The end was reached before the reader scrolled (the list's first layout, or this
-          // very scroll, which the list reports before it hands it on): page on from here.
-          if (missedEnd.current && scrolled.current && nearEnd(event.nativeEvent)) {
-            missedEnd.current = false;
-            loadMore();
-          }
+          // The list reports reaching its end before it hands the scroll on, and only once
+          // while the end stays near: the first scroll, and one at the end after a failed page,
+          // page on from here.
+          if (scrolled.current && nearEnd(event.nativeEvent)) loadMore();
         }}
         onEndReached={() => {
           if (scrolled.current) loadMore();
-          else missedEnd.current = true;
         }}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
         contentContainerStyle={styles.content}
