@@ -20,7 +20,14 @@ interface Props {
  * as SVG with a colour-matrix filter (saturation 0) and a round clip, which phones (the SVG
  * library's native filters) and the browser (the SVG filter of the page) draw alike.
  */
-export function AuthorPortrait({ url, radius, greyscale, opacity = 1, style, testID }: Props) {
+export function AuthorPortrait({
+  url,
+  radius,
+  greyscale,
+  opacity = 1,
+  style,
+  testID = 'author-portrait',
+}: Props) {
   // SVG references need plain ids: React's own ids carry other characters.
   const id = `portrait${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const size = radius * 2;
