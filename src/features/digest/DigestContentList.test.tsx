@@ -135,6 +135,21 @@ describe('DigestContentList', () => {
     expect(screen.queryByTestId('digest-list-progress')).toBeNull();
   });
 
+  it.each([
+    ['pages on by itself while its rows do not fill the view', 3, 2],
+    ['waits for the reader when its rows fill the view', 12, 1],
+  ])('%s', async (_case, rows, requests) => {
+    execute.mockImplementation(async (url) => page(url, rows, { next: !url.includes('page=') }));
+    render(<DigestContentList href={`${SITE}/tema.json`} cubit={newCubit()} active />);
+    await settle();
+    const list = screen.getByTestId('digest-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 900 } } });
+    fireEvent(list, 'contentSizeChange', 400, rows * 100 + 60);
+    await settle();
+    expect(execute).toHaveBeenCalledTimes(requests);
+    if (requests === 2) expect(execute).toHaveBeenLastCalledWith(`${SITE}/tema.json?page=2`);
+  });
+
   it('opens the pager over the loaded articles at the tapped one', async () => {
     const navigate = jest.spyOn(ContentDetailScreen, 'navigate').mockResolvedValue();
     render(<DigestContentList href={`${SITE}/tema.json`} cubit={newCubit()} active />);

@@ -54,6 +54,17 @@ export function DigestContentList({ href, cubit, active }: Props) {
     void cubit.int(href);
   }, [cubit, href]);
 
+  // A list too short to scroll cannot be scrolled to its end: while a further page is pending,
+  // it pages on by itself until the rows fill the view (or no page is left).
+  const viewHeight = useRef(0);
+  const contentHeight = useRef(0);
+  const pageOnWhileShort = () => {
+    const current = cubit.state;
+    if (!(current instanceof DigestListReady) || current.href === null) return;
+    const measured = viewHeight.current > 0 && contentHeight.current > 0;
+    if (measured && contentHeight.current <= viewHeight.current) loadMore();
+  };
+
   // Back in view after having been in view and left it: the list starts again from its first
   // page. A page built beside the one in view (while the reader swipes) is not reloaded when it
   // arrives.
@@ -108,6 +119,14 @@ export function DigestContentList({ href, cubit, active }: Props) {
           if (scrolled.current) loadMore();
         }}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
+        onLayout={(event) => {
+          viewHeight.current = event.nativeEvent.layout.height;
+          pageOnWhileShort();
+        }}
+        onContentSizeChange={(_width, height) => {
+          contentHeight.current = height;
+          pageOnWhileShort();
+        }}
         contentContainerStyle={styles.content}
         testID="digest-list"
       />
