@@ -56,12 +56,12 @@ const noTracking = () => ({
   saveAuthorsSettings: async () => {},
 });
 
-function setUpHolders() {
+function setUpHolders(followedTopics = ['A', 'B']) {
   const http = new FakeDigestHttp();
   const config = new SampleConfigRepository();
   http.documents.set(DIGEST_URLS.topics.available, JSON.stringify({ data: [] }));
   http.documents.set(DIGEST_URLS.authors.available, JSON.stringify({ data: [] }));
-  http.follow({ topics: ['A', 'B'].map(topicJson), authors: [authorJson('201')] });
+  http.follow({ topics: followedTopics.map(topicJson), authors: [authorJson('201')] });
   const topicsRepository = new RemoteTopicsRepository(config, http);
   const authorsRepository = new RemoteAuthorsRepository(config, http);
   const topics = new DigestTopicsCubit(
@@ -204,4 +204,42 @@ describe('DigestEditorOrganizerScreen', () => {
     expect(topics.state).toBeInstanceOf(DigestTopicsReady);
     expect(topicsPage).not.toHaveTextContent(/Reintentar/);
   });
+
+  it.each([
+    ['the first', 'A', 0, 1, 'CBD'],
+    ['a middle', 'C', 2, -2, 'DAB'],
+    ['the last', 'D', 0, 2, 'BCA'],
+  ])(
+    'after removing %s topic, a drag moves the row under the finger and is saved so',
+    async (_, removed, from, places, order) => {
+      const { http, topics, authors } = setUpHolders(['A', 'B', 'C', 'D']);
+      await act(() => Promise.all([topics.init(), authors.init()]));
+      await openOrganizer(1);
+      fireEvent.press(screen.getByRole('button', { name: `Quitar Tema ${removed}` }));
+      // The rows left, laid out anew one under the other, 50 each.
+      [0, 1, 2].forEach((index) =>
+        fireEvent(screen.getByTestId(`reorderable-row-${index}`), 'layout', {
+          nativeEvent: { layout: { x: 0, y: index * 50, width: 320, height: 50 } },
+        }),
+      );
+      // The list answers for its rows.
+      const list = screen.getByTestId('reorderable-row-0');
+      fireEvent(screen.getByTestId(`drag-icon-${from}`), 'pressIn', {
+        nativeEvent: { pageY: 300 },
+      });
+      fireEvent(list, 'moveShouldSetResponderCapture', {});
+      fireEvent(list, 'responderMove', {
+        nativeEvent: { pageY: 300 + places * 50 + Math.sign(places) * 5 },
+      });
+      fireEvent(list, 'responderRelease', {});
+
+      const state = topics.state as DigestTopicsReady;
+      expect(state.tempUserTopics.map((topic) => topic.id).join('')).toBe(order);
+      await act(async () => fireEvent.press(screen.getByText('Guardar')));
+      expect(http.posts[0]).toEqual({
+        url: DIGEST_URLS.topics.save,
+        body: order.split('').map((id) => ({ id })),
+      });
+    },
+  );
 });
