@@ -85,18 +85,19 @@ describe('RouteGenerator.routeGenerator', () => {
     expect(lines()).not.toContainEqual(expect.stringContaining('Invalid route'));
   });
 
-  /** A path of the route table whose screen is not in the app yet. */
-  const unbuiltPath = () => {
+  it('has a screen for every path of the table', () => {
     const built = new Set(RouteGenerator.routes.map((route) => route.name));
-    const path = Object.keys(CUSTOM_MAIN_ROUTES_PATHS).find((p) => !built.has(p));
-    if (path === undefined) throw new Error('every route has its screen');
-    return path;
-  };
+    expect(Object.keys(CUSTOM_MAIN_ROUTES_PATHS).filter((path) => !built.has(path))).toEqual([]);
+  });
 
-  it('shows the error page for a route whose screen is not in the app yet', () => {
-    render(
-      RouteGenerator.routeGenerator({ name: unbuiltPath(), arguments: '/list.json' }).buildPage(),
-    );
-    expect(screen.getByText(DEFAULT_ERROR_MESSAGE)).toBeTruthy();
+  it('shows the view it is given on the sample page', () => {
+    const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+    const route = RouteGenerator.routeGenerator({
+      name: '/sample',
+      arguments: <Text>vista de prueba</Text>,
+    });
+    render(route.buildPage());
+    expect(screen.getByText('vista de prueba')).toBeTruthy();
+    expect(lines()).not.toContainEqual(expect.stringContaining('No screen yet'));
   });
 });

@@ -6,6 +6,7 @@ import type { RouteProp } from '@react-navigation/native';
 
 import CloseGray from '../../assets/common/close_gray_bg.svg';
 import { AppColors } from '../features/common/AppColors';
+import { PLAIN_APP_BAR_OPTIONS } from '../features/common/CustomTheme';
 import { CustomErrorMessage, DEFAULT_ERROR_MESSAGE } from '../features/common/CustomErrorMessage';
 import { CustomModalBottomSheet } from '../features/common/CustomModalBottomSheet';
 import { WebViewScreen } from '../features/common/WebViewScreen';
@@ -100,6 +101,11 @@ const PAGES: RoutePages = {
   [CustomMainRoutes.webview]: {
     build: (args) => <WebViewScreen args={args} />,
     options: WebViewScreen.options,
+  },
+  // Pushed by nobody: a plain page under an empty top bar, showing the view it is given.
+  [CustomMainRoutes.sample]: {
+    build: (view) => <View style={styles.samplePage}>{view}</View>,
+    options: PLAIN_APP_BAR_OPTIONS,
   },
   [CustomMainRoutes.userProfile]: {
     build: () => <UserProfileScreen />,
@@ -280,4 +286,5 @@ const styles = StyleSheet.create({
   errorPage: { flex: 1, backgroundColor: AppColors.white },
   errorBar: { flexDirection: 'row', justifyContent: 'flex-end', padding: 16 },
   errorBody: { flex: 1 },
+  samplePage: { flex: 1, backgroundColor: AppColors.white },
 });
