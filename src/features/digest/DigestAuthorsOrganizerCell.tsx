@@ -1,12 +1,11 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import TrashIcon from '../../../assets/common/trash_blue_line.svg';
 import WarningIcon from '../../../assets/subscriptions/subscription_warning_icon.svg';
 import type { UserAuthor } from '../../model/digest/Author';
 import { AppColors, AppFonts } from '../common/AppColors';
-import { CustomDragIcon } from '../common/CustomDragIcon';
+import { DigestOrganizerRow } from './DigestOrganizerRow';
 
 interface Props {
   /** The row's place in the edited list. */
@@ -22,23 +21,18 @@ const PORTRAIT = 36;
 export function DigestAuthorsOrganizerCell({ index, userAuthor, onRemove }: Props) {
   const { author } = userAuthor;
   return (
-    <View style={styles.row} testID={`author-organizer-row-${index}`}>
-      <CustomDragIcon index={index} />
+    <DigestOrganizerRow
+      index={index}
+      removeLabel={`Quitar a ${author.label}`}
+      onRemove={() => onRemove(userAuthor)}
+      testID={`author-organizer-row-${index}`}
+      removeTestID={`author-organizer-remove-${index}`}
+    >
       <OrganizerPortrait url={author.avatarUrl} />
       <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
         {author.label}
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Quitar a ${author.label}`}
-        onPress={() => onRemove(userAuthor)}
-        hitSlop={8}
-        style={styles.trash}
-        testID={`author-organizer-remove-${index}`}
-      >
-        <TrashIcon width={20} height={20} />
-      </Pressable>
-    </View>
+    </DigestOrganizerRow>
   );
 }
 
@@ -68,15 +62,6 @@ function OrganizerPortrait({ url }: { url: string }) {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppColors.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: AppColors.lineGrey,
-    paddingRight: 16,
-    minHeight: 56,
-  },
   portrait: {
     width: PORTRAIT,
     height: PORTRAIT,
@@ -94,5 +79,4 @@ const styles = StyleSheet.create({
     fontSize: 15,
     fontFamily: AppFonts.body,
   },
-  trash: { padding: 4 },
 });
