@@ -5,7 +5,10 @@ process.env.TZ = 'Europe/Madrid';
 // after a test file has ended), fails and logs. Tests keep the environment's own fetch.
 process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 
-/** Two projects: the app under the Expo preset, the sample backend under plain Node. */
+/**
+ * Three projects: the app under the Expo preset, the sample backend under plain Node, and the
+ * build's own tooling (config/) under plain Node.
+ */
 const esmPackages = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
@@ -43,6 +46,12 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/sample-backend'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+    {
+      displayName: 'build',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/config'],
+      transform: {},
     },
   ],
 };

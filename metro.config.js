@@ -1,4 +1,6 @@
 const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
+const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -16,10 +18,15 @@ const config = getDefaultConfig(__dirname);
 // cache that did not know them would ship an earlier build's settings. The cache key carries a
 // hash of the resolved settings (never the values themselves), so a build with other settings
 // transforms again, and one with the same settings reuses the cache.
+// The same goes for the Babel set-up: the SVG transformer in front of Babel gives the bundler
+// no key of its own for it, so its files' texts go into the key too.
 const settings = readBuildSettings(process.env);
 const profile = process.env.APP_BUILD_PROFILE === 'production' ? 'production' : 'development';
+const babelSetup = ['babel.config.js', 'config/babelReactNativeWebRequires.js'].map((file) =>
+  readFileSync(path.join(__dirname, file), 'utf8'),
+);
 config.cacheVersion = createHash('sha256')
-  .update(JSON.stringify({ profile, settings }))
+  .update(JSON.stringify({ profile, settings, babelSetup }))
   .digest('hex')
   .slice(0, 16);
 
