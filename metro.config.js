@@ -41,4 +41,16 @@ config.resolver = {
   sourceExts: [...config.resolver.sourceExts, 'svg'],
 };
 
+// Web builds run a module when one of its exports is first read, not all of them at start-up
+// ("inline requires", React Native's own default for years): the screens and services that the
+// first board does not use no longer run, nor compile their styles, before it is drawn. Only
+// modules run for their effects alone (`import './x'`) still run where they are imported.
+// Native builds keep Expo's default: there is no phone here to check their start on.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 module.exports = config;
