@@ -71,7 +71,9 @@ const BOARD_CELL = '[data-testid^="board-block-"]';
 const HOME_TAB = '[data-testid="front-page-home"]';
 const APP_FIRST = '[data-testid="front-page-home"] [data-testid^="board-block-"]';
 const REFERENCE_FIRST = '[data-testid="reference-text"]';
-const START_RUNS = 5;
+// Single start-ups spread widely on this machine (the same build from 470 to 780 ms): nine runs
+// give a steadier median than five.
+const START_RUNS = 9;
 const LATENCY_MS = 100;
 const ARTICLE_ROUNDS = 20;
 const FRAME_MS = 1000 / 60;
@@ -242,6 +244,9 @@ try {
     await page.waitForTimeout(1500);
     const front = await heapAfterGc(cdp);
     const title = page.locator(`${HOME_TAB} ${BOARD_CELL}`).first().locator('[role="button"]');
+    // After the first article the heap also holds the article screens' code and first loads:
+    // growth from there on is what twenty articles leave behind.
+    let afterFirst = 0;
     for (let round = 0; round < ARTICLE_ROUNDS; round += 1) {
       await title.first().click();
       await page.getByTestId('content-detail').waitFor({ state: 'visible', timeout: 15_000 });
@@ -251,14 +256,18 @@ try {
       if (await back.isVisible()) await back.click();
       else await page.goBack();
       await page.getByTestId('content-detail').waitFor({ state: 'detached', timeout: 15_000 });
+      if (round === 0) {
+        await page.waitForTimeout(1000);
+        afterFirst = await heapAfterGc(cdp);
+      }
     }
     await page.waitForTimeout(1000);
     const after = await heapAfterGc(cdp);
     await context.close();
     console.log(
       `JS heap after GC: front page ${front.toFixed(1)} MiB (bare reference page ` +
-        `${bare.toFixed(1)} MiB); after opening and closing ${ARTICLE_ROUNDS} articles ` +
-        `${after.toFixed(1)} MiB`,
+        `${bare.toFixed(1)} MiB); after opening and closing one article ${afterFirst.toFixed(1)} ` +
+        `MiB, ${ARTICLE_ROUNDS} articles ${after.toFixed(1)} MiB`,
     );
   }
 
