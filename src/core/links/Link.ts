@@ -33,12 +33,10 @@ function textOf(value: unknown): string {
   return jsonPreview(value);
 }
 
-/** Each member by its name lower-cased, for the lookup of a document's type text. */
-const LINK_TYPE_BY_NAME: ReadonlyMap<string, LinkType> = new Map(
-  Object.values(LinkType).map((member) => [member.toLowerCase(), member]),
-);
-
-/** The forms documents usually write ("WEBVIEW_CONTENT", "webview_content", "webview-content"). */
+/**
+ * Each member by the forms documents usually write ("WEBVIEW_CONTENT", "webview_content",
+ * "webview-content"); the lower-cased name also serves the lookup of any other spelling.
+ */
 const LINK_TYPE_BY_TEXT: ReadonlyMap<string, LinkType> = new Map(
   Object.values(LinkType).flatMap((member) => {
     const lower = member.toLowerCase();
@@ -61,7 +59,7 @@ export class Link {
     const typeText = textOf(map.type);
     const type =
       LINK_TYPE_BY_TEXT.get(typeText) ??
-      LINK_TYPE_BY_NAME.get(typeText.replaceAll('-', '_').toLowerCase());
+      LINK_TYPE_BY_TEXT.get(typeText.replaceAll('-', '_').toLowerCase());
     const href = map.href;
     if (type === undefined || typeof href !== 'string') {
       const message = `[Link] Invalid link type: ${typeText}`;

@@ -43,10 +43,6 @@ export function reportedNewIndex(from: number, place: number): number {
   return place > from ? place + 1 : place;
 }
 
-/**
- * How far a row other than the dragged one moves aside while the dragged row hovers over `place`:
- * the rows between the two places make room by the dragged row's height.
- */
 /** How near the list's top or bottom edge a held row starts to scroll the list. */
 const EDGE = 48;
 /** The most the list scrolls per frame while a row is held at an edge. */
@@ -66,6 +62,10 @@ export function edgeScrollStep(pageY: number, top: number, height: number): numb
   return 0;
 }
 
+/**
+ * How far a row other than the dragged one moves aside while the dragged row hovers over `place`:
+ * the rows between the two places make room by the dragged row's height.
+ */
 export function rowShift(
   index: number,
   from: number,
