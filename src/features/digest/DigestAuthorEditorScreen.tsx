@@ -6,11 +6,11 @@ import { NavigationService } from '../../core/routes/NavigationService';
 import { useCubitState } from '../../core/state/Cubit';
 import { TrackingManager } from '../../services/tracking/TrackingManager';
 import { AppColors } from '../common/AppColors';
-import { CustomProgressIndicator } from '../common/CustomProgressIndicator';
 import { CustomTheme } from '../common/CustomTheme';
 import { DigestAuthorSelector, selectorStyles } from './DigestAuthorSelector';
 import type { DigestAuthorsCubit } from './DigestAuthorsCubit';
 import { DigestAuthorsReady } from './DigestAuthorsState';
+import { DigestLoadPane } from './DigestLoadPane';
 import { DigestSearchFormField } from './DigestSearchFormField';
 
 /** Only searches longer than this many characters are reported. */
@@ -28,19 +28,19 @@ export function DigestAuthorEditorScreen({ cubit }: { cubit: DigestAuthorsCubit 
   };
   return (
     <View style={styles.screen} testID="digest-author-editor">
-      {state instanceof DigestAuthorsReady ? (
-        <>
-          <Text style={selectorStyles.title}>Añadir autores</Text>
-          <DigestSearchFormField
-            hint="Buscar autores"
-            initialText={state.filter}
-            onChange={onSearch}
-          />
-          <DigestAuthorSelector state={state} cubit={cubit} withHelp={false} markGroupEnds />
-        </>
-      ) : (
-        <CustomProgressIndicator />
-      )}
+      <DigestLoadPane holder={cubit} ready={state instanceof DigestAuthorsReady ? state : null}>
+        {(ready) => (
+          <>
+            <Text style={selectorStyles.title}>Añadir autores</Text>
+            <DigestSearchFormField
+              hint="Buscar autores"
+              initialText={ready.filter}
+              onChange={onSearch}
+            />
+            <DigestAuthorSelector state={ready} cubit={cubit} withHelp={false} markGroupEnds />
+          </>
+        )}
+      </DigestLoadPane>
     </View>
   );
 }

@@ -21,10 +21,12 @@ import { GetUserAuthors } from '../../use_cases/GetUserAuthors';
 import { GetUserTopics } from '../../use_cases/GetUserTopics';
 import { SaveUserAuthors } from '../../use_cases/SaveUserAuthors';
 import { SaveUserTopics } from '../../use_cases/SaveUserTopics';
+import { DigestAuthorEditorScreen } from './DigestAuthorEditorScreen';
 import { DigestAuthorsCubit } from './DigestAuthorsCubit';
 import { DigestEditorOrganizerScreen } from './DigestEditorOrganizerScreen';
 import { DigestLoads } from './DigestLoads';
 import { DigestTopicsCubit } from './DigestTopicsCubit';
+import { DigestTopicsEditorScreen } from './DigestTopicsEditorScreen';
 import { DigestTopicsReady } from './DigestTopicsState';
 
 const mockEvents: string[] = [];
@@ -57,6 +59,7 @@ const noTracking = () => ({
 });
 
 function setUpHolders(followedTopics = ['A', 'B']) {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
   const http = new FakeDigestHttp();
   const config = new SampleConfigRepository();
   http.documents.set(DIGEST_URLS.topics.available, JSON.stringify({ data: [] }));
@@ -86,6 +89,9 @@ function setUpHolders(followedTopics = ['A', 'B']) {
 }
 
 const Stack = createNativeStackNavigator<RouteParamList>();
+const Dashboard = () => <Text>dashboard</Text>;
+const TopicsEditorStandIn = () => <Text>topics editor</Text>;
+const AuthorsEditorStandIn = () => <Text>authors editor</Text>;
 const routeNames = () =>
   (NavigationService.navigatorKey.getRootState()?.routes ?? []).map((route) => route.name);
 
@@ -94,10 +100,10 @@ async function openOrganizer(tab: number, between?: string) {
   render(
     <NavigationContainer ref={NavigationService.navigatorKey}>
       <Stack.Navigator initialRouteName="/dashboard" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/dashboard" component={() => <Text>dashboard</Text>} />
+        <Stack.Screen name="/dashboard" component={Dashboard} />
         <Stack.Screen name="/digest/organizer" component={DigestEditorOrganizerScreen} />
-        <Stack.Screen name="/digest/topics/editor" component={() => <Text>topics editor</Text>} />
-        <Stack.Screen name="/digest/authors/editor" component={() => <Text>authors editor</Text>} />
+        <Stack.Screen name="/digest/topics/editor" component={TopicsEditorStandIn} />
+        <Stack.Screen name="/digest/authors/editor" component={AuthorsEditorStandIn} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -117,6 +123,7 @@ const tab = (label: string) => screen.getByRole('tab', { name: label });
 beforeEach(() => {
   mockEvents.length = 0;
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('DigestEditorOrganizerScreen', () => {
   it.each([
@@ -206,6 +213,33 @@ describe('DigestEditorOrganizerScreen', () => {
   });
 
   it.each([
+    ['topics', 'topics', 'Añadir temas'],
+    ['author', 'authors', 'Añadir autores'],
+  ] as const)(
+    'the %s editor, opened after a failed load, offers to load again instead of waiting',
+    async (_, kind, title) => {
+      const holders = setUpHolders();
+      const { http } = holders;
+      http.documents.delete(DIGEST_URLS[kind].fetch);
+      await act(() => DigestLoads.start(holders[kind]));
+      render(
+        kind === 'topics' ? (
+          <DigestTopicsEditorScreen cubit={holders.topics} />
+        ) : (
+          <DigestAuthorEditorScreen cubit={holders.authors} />
+        ),
+      );
+      expect(screen.getByText('Reintentar')).toBeOnTheScreen();
+
+      http.follow({ topics: ['A'].map(topicJson), authors: [authorJson('201')] });
+      await act(async () => fireEvent.press(screen.getByText('Reintentar')));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(screen.getByText(title)).toBeOnTheScreen();
+      expect(screen.queryByText('Reintentar')).toBeNull();
+    },
+  );
+
+  it.each([
     ['the first', 'A', 0, 1, 'CBD'],
     ['a middle', 'C', 2, -2, 'DAB'],
     ['the last', 'D', 0, 2, 'BCA'],
@@ -215,7 +249,9 @@ describe('DigestEditorOrganizerScreen', () => {
       const { http, topics, authors } = setUpHolders(['A', 'B', 'C', 'D']);
       await act(() => Promise.all([topics.init(), authors.init()]));
       await openOrganizer(1);
-      fireEvent.press(screen.getByRole('button', { name: `Quitar Tema ${removed}` }));
+      await act(async () =>
+        fireEvent.press(screen.getByRole('button', { name: `Quitar Tema ${removed}` })),
+      );
       // The rows left, laid out anew one under the other, 50 each.
       [0, 1, 2].forEach((index) =>
         fireEvent(screen.getByTestId(`reorderable-row-${index}`), 'layout', {
@@ -231,11 +267,14 @@ describe('DigestEditorOrganizerScreen', () => {
       fireEvent(list, 'responderMove', {
         nativeEvent: { pageY: 300 + places * 50 + Math.sign(places) * 5 },
       });
-      fireEvent(list, 'responderRelease', {});
+      await act(async () => fireEvent(list, 'responderRelease', {}));
 
       const state = topics.state as DigestTopicsReady;
       expect(state.tempUserTopics.map((topic) => topic.id).join('')).toBe(order);
-      await act(async () => fireEvent.press(screen.getByText('Guardar')));
+      await act(async () => {
+        fireEvent.press(screen.getByText('Guardar'));
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      });
       expect(http.posts[0]).toEqual({
         url: DIGEST_URLS.topics.save,
         body: order.split('').map((id) => ({ id })),

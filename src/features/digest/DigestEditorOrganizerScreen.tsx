@@ -14,7 +14,6 @@ import { AppColors, AppFonts } from '../common/AppColors';
 import { CustomPager } from '../common/CustomPager';
 import { DiscardChangesGuard } from '../common/DiscardChangesGuard';
 import { CustomTabBarWidget } from '../common/CustomTabBarWidget';
-import { ErrorMessageWithRetry } from '../common/ErrorMessageWithRetry';
 import { useTabController } from '../common/TabController';
 import { TabInfo } from '../common/TabInfo';
 import { DigestAddItemButton } from './DigestAddItemButton';
@@ -22,7 +21,7 @@ import { DigestAuthorEditorScreen } from './DigestAuthorEditorScreen';
 import { DigestAuthorsCubit } from './DigestAuthorsCubit';
 import { DigestAuthorsOrganizerPage } from './DigestAuthorsOrganizerPage';
 import { DigestAuthorsReady } from './DigestAuthorsState';
-import { useDigestLoad, type DigestLoadable } from './DigestLoads';
+import { DigestLoadPane } from './DigestLoadPane';
 import { DigestSaveButton } from './DigestSaveButton';
 import { DigestTopicsCubit } from './DigestTopicsCubit';
 import { DigestTopicsEditorScreen } from './DigestTopicsEditorScreen';
@@ -54,30 +53,12 @@ function useMustSave(topics: DigestTopicsCubit, authors: DigestAuthorsCubit): bo
   );
 }
 
-/**
- * A tab's page while its list cannot show: a load that failed offers to try again; otherwise the
- * page itself waits for the list.
- */
-function OrganizerPane({
-  holder,
-  ready,
-  children,
-}: {
-  holder: DigestLoadable;
-  ready: boolean;
-  children: ReactElement;
-}) {
-  const { failed, retry } = useDigestLoad(holder);
-  if (!ready && failed) return <ErrorMessageWithRetry onRetry={retry} />;
-  return children;
-}
-
 /** The header picture, the title, the two tabs with the add link, the pages and the save button. */
 export function DigestEditorOrganizerBody({ initialTab }: { initialTab: number }) {
   const [topics] = useState(() => Injector.resolve(DigestTopicsCubit));
   const [authors] = useState(() => Injector.resolve(DigestAuthorsCubit));
-  const topicsReady = useCubitState(topics) instanceof DigestTopicsReady;
-  const authorsReady = useCubitState(authors) instanceof DigestAuthorsReady;
+  const topicsState = useCubitState(topics);
+  const authorsState = useCubitState(authors);
   // An index of no tab shows the authors tab.
   const controller = useTabController(initialTab === 1 ? 1 : 0);
 
@@ -116,14 +97,14 @@ export function DigestEditorOrganizerBody({ initialTab }: { initialTab: number }
       </View>
       <CustomPager {...controller.pagerProps} style={styles.pager} testID="digest-organizer-pager">
         <View style={styles.page} testID="digest-organizer-authors">
-          <OrganizerPane holder={authors} ready={authorsReady}>
-            <DigestAuthorsOrganizerPage cubit={authors} />
-          </OrganizerPane>
+          <DigestLoadPane holder={authors} ready={authorsState instanceof DigestAuthorsReady ? authorsState : null}>
+            {() => <DigestAuthorsOrganizerPage cubit={authors} />}
+          </DigestLoadPane>
         </View>
         <View style={styles.page} testID="digest-organizer-topics">
-          <OrganizerPane holder={topics} ready={topicsReady}>
-            <DigestTopicsOrganizerPage cubit={topics} />
-          </OrganizerPane>
+          <DigestLoadPane holder={topics} ready={topicsState instanceof DigestTopicsReady ? topicsState : null}>
+            {() => <DigestTopicsOrganizerPage cubit={topics} />}
+          </DigestLoadPane>
         </View>
       </CustomPager>
       <DigestSaveButton />

@@ -5,8 +5,8 @@ import { CustomMainRoutes, CustomMainRoutesPath } from '../../core/routes/Custom
 import { NavigationService } from '../../core/routes/NavigationService';
 import { useCubitState } from '../../core/state/Cubit';
 import { AppColors } from '../common/AppColors';
-import { CustomProgressIndicator } from '../common/CustomProgressIndicator';
 import { PLAIN_APP_BAR_OPTIONS } from '../common/CustomTheme';
+import { DigestLoadPane } from './DigestLoadPane';
 import type { DigestTopicsCubit } from './DigestTopicsCubit';
 import { DigestTopicsSearchPanel } from './DigestTopicsSelector';
 import { DigestTopicsReady } from './DigestTopicsState';
@@ -19,16 +19,16 @@ export function DigestTopicsEditorScreen({ cubit }: { cubit: DigestTopicsCubit }
   const state = useCubitState(cubit);
   return (
     <View style={styles.page} testID="digest-topics-editor">
-      {state instanceof DigestTopicsReady ? (
-        <DigestTopicsSearchPanel
-          cubit={cubit}
-          state={state}
-          title="Añadir temas"
-          withHelp={false}
-        />
-      ) : (
-        <CustomProgressIndicator />
-      )}
+      <DigestLoadPane holder={cubit} ready={state instanceof DigestTopicsReady ? state : null}>
+        {(ready) => (
+          <DigestTopicsSearchPanel
+            cubit={cubit}
+            state={ready}
+            title="Añadir temas"
+            withHelp={false}
+          />
+        )}
+      </DigestLoadPane>
     </View>
   );
 }
