@@ -1,9 +1,17 @@
+import { hmac } from '@noble/hashes/hmac.js';
+
 import { registerAll } from '../../app/Registrations';
 import { ConfigurationPro } from '../../core/config/Configuration';
 import { Injector } from '../../core/locator/Injector';
 import { b64url, mintToken as mint, TEST_TOKEN_KEY as KEY } from './__fixtures__/mintToken';
 import { Token } from './Token';
 import { TokenUtils } from './TokenUtils';
+
+jest.mock('@noble/hashes/hmac.js', () => {
+  const actual = jest.requireActual('@noble/hashes/hmac.js');
+  return { ...actual, hmac: jest.fn(actual.hmac) };
+});
+const mockedHmac = jest.mocked(hmac);
 
 // Tokens are minted with Node's own HMAC, independently of the code under test.
 const OTHER_KEY = 'z'.repeat(88);
@@ -104,6 +112,21 @@ describe('TokenUtils', () => {
       expect(text).not.toContain(jwt.split('.')[1]);
       expect(text).not.toContain('refresh-secret');
     }
+  });
+
+  it('checks a token again without a new HMAC, and still refuses another signature or key', () => {
+    const jwt = mint(user(7));
+    const [header, claims, signature] = jwt.split('.') as [string, string, string];
+    const otherSignature = `${signature.startsWith('A') ? 'B' : 'A'}${signature.slice(1)}`;
+    mockedHmac.mockClear();
+
+    expect(utils.userId(new Token(jwt))).toBe('7');
+    expect(utils.isValidToken(new Token(jwt))).toBe(true);
+    expect(mockedHmac).toHaveBeenCalledTimes(1);
+
+    expect(utils.isValidToken(new Token(`${header}.${claims}.${otherSignature}`))).toBe(false);
+    expect(new TokenUtils(OTHER_KEY, () => NOW_MS).isValidToken(new Token(jwt))).toBe(false);
+    expect(utils.isValidToken(new Token(jwt))).toBe(true);
   });
 
   it("verifies with the build's token key", () => {

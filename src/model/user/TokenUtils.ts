@@ -46,10 +46,10 @@ export class TokenUtils {
 
   /** @param now the current time in milliseconds since the epoch */
   constructor(
-    key: string,
+    private readonly keyText: string,
     private readonly now: () => number = Date.now,
   ) {
-    this.key = utf8ToBytes(key);
+    this.key = utf8ToBytes(keyText);
   }
 
   /** The checks with the build's token key and the device clock. */
@@ -121,7 +121,7 @@ export class TokenUtils {
     } catch {
       throw new TokenVerificationError('invalid signature');
     }
-    const expected = hmac(hash, this.key, utf8ToBytes(`${headerPart}.${claimsPart}`));
+    const expected = this.expectedSignature(hash, `${headerPart}.${claimsPart}`);
     if (!constantTimeEqual(expected, signature)) {
       throw new TokenVerificationError('invalid signature');
     }
@@ -145,7 +145,31 @@ export class TokenUtils {
     }
     return claims;
   }
+
+  /**
+   * The HMAC of `signed` under the key. The session's one token is checked on every request, so
+   * the last one worked out is kept and given again for the same key, hash and text.
+   */
+  private expectedSignature(hash: HmacHash, signed: string): Uint8Array {
+    const last = lastSignature;
+    if (
+      last !== null &&
+      last.key === this.keyText &&
+      last.hash === hash &&
+      last.signed === signed
+    ) {
+      return last.mac;
+    }
+    const mac = hmac(hash, this.key, utf8ToBytes(signed));
+    lastSignature = { key: this.keyText, hash, signed, mac };
+    return mac;
+  }
 }
+
+type HmacHash = NonNullable<ReturnType<typeof hmacHash>>;
+
+/** The last HMAC worked out, with what it was worked out from. */
+let lastSignature: { key: string; hash: HmacHash; signed: string; mac: Uint8Array } | null = null;
 
 function userIdOf(claims: Claims): string | null {
   if (!isObject(claims)) return null;
