@@ -96,7 +96,7 @@ export class StartSequence {
     StartSequence.didomiStarted ??= forgetOnFailure(
       (async () => {
         await requestTrackingAuthorization();
-        StartSequence.resumeConfiguration();
+        await StartSequence.resumeConfiguration();
       })(),
       (failed) => {
         if (StartSequence.didomiStarted === failed) StartSequence.didomiStarted = null;
@@ -105,7 +105,7 @@ export class StartSequence {
     return StartSequence.didomiStarted;
   }
 
-  private static resumeConfiguration(): void {
+  private static async resumeConfiguration(): Promise<void> {
     if (SessionManager.instance.state instanceof SessionStateLogged) {
       SavedManager.instance
         .init()
@@ -115,6 +115,9 @@ export class StartSequence {
     }
     void SummaryManager.instance.init();
     console.log('[AppStart] Start-up done');
+    // The dashboard's first build holds the thread for a while. One task later the summary's
+    // requests are on their way, and the front page shares its configuration download.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     DashboardScreen.navigate();
   }
 }
