@@ -6,12 +6,13 @@ import { CustomPager, type CustomPagerHandle } from './CustomPager';
 
 const WIDTH = 400;
 
-function scrollTo(x: number) {
+/** A scroll event at `x`; `shownWidth` 0 is how a browser reports it for a hidden pager. */
+function scrollTo(x: number, shownWidth = WIDTH) {
   fireEvent.scroll(screen.getByTestId('pager'), {
     nativeEvent: {
       contentOffset: { x, y: 0 },
       contentSize: { width: WIDTH * 3, height: 800 },
-      layoutMeasurement: { width: WIDTH, height: 800 },
+      layoutMeasurement: { width: shownWidth, height: 800 },
     },
   });
 }
@@ -49,29 +50,37 @@ describe('CustomPager', () => {
     expect(onPageSelected.mock.calls).toEqual([[1], [1]]);
   });
 
-  it('keeps its page while hidden under another screen, where the browser scrolls it back to the start', () => {
-    const onPageSelected = jest.fn();
-    render(
-      <CustomPager initialPage={2} onPageSelected={onPageSelected} testID="pager">
-        <Text>Portada</Text>
-        <Text>Opinión</Text>
-        <Text>Fin de semana</Text>
-      </CustomPager>,
-    );
-    const layout = (width: number) =>
-      fireEvent(screen.getByTestId('pager'), 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width, height: 800 } },
-      });
-    layout(WIDTH);
-    scrollTo(800);
+  it.each([
+    ['after', ['layout', 'scroll']],
+    ['before', ['scroll', 'layout']],
+  ])(
+    'keeps its page while hidden under another screen, where the browser scrolls it back to the start (scroll %s the layout event)',
+    (_, order) => {
+      const onPageSelected = jest.fn();
+      render(
+        <CustomPager initialPage={2} onPageSelected={onPageSelected} testID="pager">
+          <Text>Portada</Text>
+          <Text>Opinión</Text>
+          <Text>Fin de semana</Text>
+        </CustomPager>,
+      );
+      const layout = (width: number) =>
+        fireEvent(screen.getByTestId('pager'), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width, height: 800 } },
+        });
+      layout(WIDTH);
+      scrollTo(800);
 
-    layout(0);
-    scrollTo(0);
-    layout(WIDTH);
-    scrollTo(800);
-    expect(onPageSelected).not.toHaveBeenCalled();
-    // Shown again, a swipe counts.
-    scrollTo(400);
-    expect(onPageSelected.mock.calls).toEqual([[1]]);
-  });
+      for (const step of order) {
+        if (step === 'layout') layout(0);
+        else scrollTo(0, 0);
+      }
+      layout(WIDTH);
+      scrollTo(800);
+      expect(onPageSelected).not.toHaveBeenCalled();
+      // Shown again, a swipe counts.
+      scrollTo(400);
+      expect(onPageSelected.mock.calls).toEqual([[1]]);
+    },
+  );
 });

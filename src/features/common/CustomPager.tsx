@@ -117,8 +117,10 @@ export function CustomPager({
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     onScroll?.(event);
-    // While hidden, a browser puts the scroll position back to the start: that is no swipe.
-    if (pageWidth <= 0 || hidden.current) return;
+    // While hidden, a browser puts the scroll position back to the start: that is no swipe. The
+    // event's own width of none tells so even when it comes before the layout event.
+    const shownWidth = event.nativeEvent.layoutMeasurement?.width ?? pageWidth;
+    if (pageWidth <= 0 || hidden.current || shownWidth <= 0) return;
     const position = event.nativeEvent.contentOffset.x / pageWidth;
     const inView = [Math.floor(position), Math.ceil(position)].filter(
       (i) => i >= 0 && i < pages.length,
