@@ -97,12 +97,18 @@ export function DigestEditorOrganizerBody({ initialTab }: { initialTab: number }
       </View>
       <CustomPager {...controller.pagerProps} style={styles.pager} testID="digest-organizer-pager">
         <View style={styles.page} testID="digest-organizer-authors">
-          <DigestLoadPane holder={authors} ready={authorsState instanceof DigestAuthorsReady ? authorsState : null}>
+          <DigestLoadPane
+            holder={authors}
+            ready={authorsState instanceof DigestAuthorsReady ? authorsState : null}
+          >
             {() => <DigestAuthorsOrganizerPage cubit={authors} />}
           </DigestLoadPane>
         </View>
         <View style={styles.page} testID="digest-organizer-topics">
-          <DigestLoadPane holder={topics} ready={topicsState instanceof DigestTopicsReady ? topicsState : null}>
+          <DigestLoadPane
+            holder={topics}
+            ready={topicsState instanceof DigestTopicsReady ? topicsState : null}
+          >
             {() => <DigestTopicsOrganizerPage cubit={topics} />}
           </DigestLoadPane>
         </View>
