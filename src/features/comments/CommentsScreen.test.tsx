@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { User } from '../../model/user/User';
 import { SessionStateLogged } from '../../services/session/SessionState';
-import { CommentsScreen } from './CommentsScreen';
+import { CommentsScreenContent } from './CommentsScreenContent';
 import { CommentsEmpty, CommentsError, CommentsLoading } from './CommentsState';
 import { FakeCommentsCubit, aComment, aLoaded, aView, provideFakes } from './CommentsViewsTestKit';
 
@@ -20,7 +20,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const renderScreen = () =>
-  render(<CommentsScreen href="/api/latest/content/2/comments" cubit={cubit.asCubit} />);
+  render(<CommentsScreenContent href="/api/latest/content/2/comments" cubit={cubit.asCubit} />);
 
 describe('CommentsScreen', () => {
   it('starts on its own article and never draws the one opened before', () => {

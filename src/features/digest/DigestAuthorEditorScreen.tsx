@@ -1,48 +1,26 @@
+import type { ComponentProps } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { StyleSheet, Text, View } from 'react-native';
-
 import { CustomMainRoutes, CustomMainRoutesPath } from '../../core/routes/CustomMainRoutes';
 import { NavigationService } from '../../core/routes/NavigationService';
-import { useCubitState } from '../../core/state/Cubit';
-import { TrackingManager } from '../../services/tracking/TrackingManager';
 import { AppColors } from '../common/AppColors';
 import { CustomTheme } from '../common/CustomTheme';
-import { DigestAuthorSelector, selectorStyles } from './DigestAuthorSelector';
-import type { DigestAuthorsCubit } from './DigestAuthorsCubit';
-import { DigestAuthorsReady } from './DigestAuthorsState';
-import { DigestLoadPane } from './DigestLoadPane';
-import { DigestSearchFormField } from './DigestSearchFormField';
+import type { DigestAuthorEditorScreenContent } from './DigestAuthorEditorScreenContent';
+import { lazyScreen } from '../common/lazyScreen';
 
-/** Only searches longer than this many characters are reported. */
-const SEARCH_TRACKING_AFTER = 2;
+const DigestAuthorEditorScreenLazy = lazyScreen(() =>
+  import('./DigestAuthorEditorScreenContent').then(
+    (module) => module.DigestAuthorEditorScreenContent,
+  ),
+);
 
 /**
  * "Añadir autores" ("/digest/authors/editor"): a search over the grouped catalogue; the authors
  * added wait in the edited list for the organizer's "Guardar".
  */
-export function DigestAuthorEditorScreen({ cubit }: { cubit: DigestAuthorsCubit }) {
-  const state = useCubitState(cubit);
-  const onSearch = (text: string) => {
-    if (text.length > SEARCH_TRACKING_AFTER) void TrackingManager.instance.search(text);
-    cubit.setFilter(text);
-  };
-  return (
-    <View style={styles.screen} testID="digest-author-editor">
-      <DigestLoadPane holder={cubit} ready={state instanceof DigestAuthorsReady ? state : null}>
-        {(ready) => (
-          <>
-            <Text style={selectorStyles.title}>Añadir autores</Text>
-            <DigestSearchFormField
-              hint="Buscar autores"
-              initialText={ready.filter}
-              onChange={onSearch}
-            />
-            <DigestAuthorSelector state={ready} cubit={cubit} withHelp={false} markGroupEnds />
-          </>
-        )}
-      </DigestLoadPane>
-    </View>
-  );
+export function DigestAuthorEditorScreen(
+  props: ComponentProps<typeof DigestAuthorEditorScreenContent>,
+) {
+  return <DigestAuthorEditorScreenLazy {...props} />;
 }
 
 /** The stack options of "/digest/authors/editor": a plain top bar with the back arrow. */
@@ -58,7 +36,3 @@ DigestAuthorEditorScreen.options = {
 DigestAuthorEditorScreen.navigate = function navigate(): Promise<void> {
   return NavigationService.push(CustomMainRoutesPath.path(CustomMainRoutes.digestAuthorsEditor));
 };
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.panelGrey },
-});

@@ -21,12 +21,12 @@ import { GetUserAuthors } from '../../use_cases/GetUserAuthors';
 import { GetUserTopics } from '../../use_cases/GetUserTopics';
 import { SaveUserAuthors } from '../../use_cases/SaveUserAuthors';
 import { SaveUserTopics } from '../../use_cases/SaveUserTopics';
-import { DigestAuthorEditorScreen } from './DigestAuthorEditorScreen';
+import { DigestAuthorEditorScreenContent } from './DigestAuthorEditorScreenContent';
 import { DigestAuthorsCubit } from './DigestAuthorsCubit';
 import { DigestEditorOrganizerScreen } from './DigestEditorOrganizerScreen';
 import { DigestLoads } from './DigestLoads';
 import { DigestTopicsCubit } from './DigestTopicsCubit';
-import { DigestTopicsEditorScreen } from './DigestTopicsEditorScreen';
+import { DigestTopicsEditorScreenContent } from './DigestTopicsEditorScreenContent';
 import { DigestTopicsReady } from './DigestTopicsState';
 
 const mockEvents: string[] = [];
@@ -224,9 +224,9 @@ describe('DigestEditorOrganizerScreen', () => {
       await act(() => DigestLoads.start(holders[kind]));
       render(
         kind === 'topics' ? (
-          <DigestTopicsEditorScreen cubit={holders.topics} />
+          <DigestTopicsEditorScreenContent cubit={holders.topics} />
         ) : (
-          <DigestAuthorEditorScreen cubit={holders.authors} />
+          <DigestAuthorEditorScreenContent cubit={holders.authors} />
         ),
       );
       expect(screen.getByText('Reintentar')).toBeOnTheScreen();

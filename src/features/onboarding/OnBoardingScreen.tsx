@@ -7,7 +7,12 @@ import { SaveOnBoardingCompleted } from '../../use_cases/SaveOnBoardingCompleted
 import { AppColors } from '../common/AppColors';
 import { CustomModalBottomSheet } from '../common/CustomModalBottomSheet';
 import { OnBoardingCubit } from './OnBoardingCubit';
-import { OnBoardingPage } from './OnBoardingPage';
+import { lazyScreen } from '../common/lazyScreen';
+
+// The slides load when the sheet first opens.
+const OnBoardingPage = lazyScreen(() =>
+  import('./OnBoardingPage').then((module) => module.OnBoardingPage),
+);
 
 const TAG = '[OnBoardingScreen]';
 

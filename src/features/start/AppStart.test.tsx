@@ -108,6 +108,8 @@ describe('AppStart', () => {
     expect(screen.getByTestId('progress-indicator')).toBeTruthy();
     await waitFor(() => expect(init).toHaveBeenCalledTimes(2));
     expect(screen.queryByTestId('error-message')).toBeNull();
+    // The retried sequence goes on to the dashboard.
+    await waitFor(() => expect(DashboardScreen.navigate).toHaveBeenCalledTimes(1));
   });
 
   describe('consent', () => {

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TrackingManager } from '../../services/tracking/TrackingManager';
 import type { SendMail } from '../../use_cases/SendMail';
 import { PasswordRecoveryCubit, SENT_MAIL_DELAY_MS } from './PasswordRecoveryCubit';
-import { PasswordRecoveryScreen } from './PasswordRecoveryScreen';
+import { PasswordRecoveryScreenContent } from './PasswordRecoveryScreenContent';
 
 function cubitWith(execute: (email: string) => Promise<void>) {
   const cubit = new PasswordRecoveryCubit({ execute } as unknown as SendMail);
@@ -29,7 +29,7 @@ describe('password recovery', () => {
   it('opens with the typed e-mail, sends it trimmed and confirms 2 s after the answer', async () => {
     const execute = jest.fn(async () => {});
     const cubit = cubitWith(execute);
-    render(<PasswordRecoveryScreen cubit={cubit} email="  lucia@correo.example " />);
+    render(<PasswordRecoveryScreenContent cubit={cubit} email="  lucia@correo.example " />);
     expect(screen.getByLabelText('Correo electrónico').props.value).toBe('  lucia@correo.example ');
 
     fireEvent.press(screen.getByText('Recuperar contraseña'));
@@ -46,7 +46,7 @@ describe('password recovery', () => {
   it('an invalid e-mail sends nothing', () => {
     const execute = jest.fn(async () => {});
     const cubit = cubitWith(execute);
-    render(<PasswordRecoveryScreen cubit={cubit} />);
+    render(<PasswordRecoveryScreenContent cubit={cubit} />);
     fireEvent.press(screen.getByText('Recuperar contraseña'));
     expect(screen.getByText('Por favor, completa este campo.')).toBeOnTheScreen();
     expect(execute).not.toHaveBeenCalled();
@@ -58,17 +58,17 @@ describe('password recovery', () => {
       throw failure;
     });
     const { rerender, unmount } = render(
-      <PasswordRecoveryScreen cubit={cubit} email="lucia@correo.example" />,
+      <PasswordRecoveryScreenContent cubit={cubit} email="lucia@correo.example" />,
     );
     fireEvent.press(screen.getByText('Recuperar contraseña'));
     await act(async () => {});
 
     expect(screen.getByTestId('error-message')).toBeOnTheScreen();
-    rerender(<PasswordRecoveryScreen cubit={cubit} email="lucia@correo.example" />);
+    rerender(<PasswordRecoveryScreenContent cubit={cubit} email="lucia@correo.example" />);
     expect(report.mock.calls).toEqual([[failure]]);
 
     unmount();
-    render(<PasswordRecoveryScreen cubit={cubit} />);
+    render(<PasswordRecoveryScreenContent cubit={cubit} />);
     expect(screen.getByText('Recuperar contraseña')).toBeOnTheScreen();
   });
 });

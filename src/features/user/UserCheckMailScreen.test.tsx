@@ -6,7 +6,10 @@ import { Injector } from '../../core/locator/Injector';
 import { AppPlatform } from '../../platform/AppPlatform';
 import { CheckMail } from '../../use_cases/CheckMail';
 import { GetAppConfig } from '../../use_cases/GetAppConfig';
-import { CHECK_MAIL_CLOSE_DELAY_MS, UserCheckMailScreen } from './UserCheckMailScreen';
+import {
+  CHECK_MAIL_CLOSE_DELAY_MS,
+  UserCheckMailScreenContent,
+} from './UserCheckMailScreenContent';
 import { UserLoginScreen } from './UserLoginScreen';
 import { UserRegisterAccountScreen } from './UserRegisterAccountScreen';
 
@@ -43,7 +46,7 @@ describe('UserCheckMailScreen on iOS', () => {
     const next = new Promise<void>((resolve) => (closeNext = resolve));
     const login = jest.spyOn(UserLoginScreen, 'navigate').mockReturnValue(next);
     const register = jest.spyOn(UserRegisterAccountScreen, 'navigate').mockReturnValue(next);
-    render(<UserCheckMailScreen />);
+    render(<UserCheckMailScreenContent />);
 
     fireEvent.changeText(screen.getByTestId('check-mail-email'), ' ana@correo.es ');
     fireEvent.press(screen.getByText('Continuar'));
@@ -61,7 +64,7 @@ describe('UserCheckMailScreen on iOS', () => {
 
   it('a failed check shows the error view; an invalid e-mail sends nothing', async () => {
     const execute = jest.spyOn(CheckMail.prototype, 'execute');
-    render(<UserCheckMailScreen />);
+    render(<UserCheckMailScreenContent />);
     fireEvent.changeText(screen.getByTestId('check-mail-email'), 'ana@');
     fireEvent.press(screen.getByText('Continuar'));
     expect(screen.getByText('Correo no válido.')).toBeOnTheScreen();

@@ -17,7 +17,12 @@ import {
   CustomModalCloseActionAsset,
 } from '../common/CustomModalCloseAction';
 import { AppThemeContext, CustomUserTheme } from '../common/CustomTheme';
-import { UserLoginForm } from './UserLoginForm';
+import { lazyScreen } from '../common/lazyScreen';
+
+// The form and its sign-in buttons load when the screen is first opened.
+const UserLoginForm = lazyScreen(() =>
+  import('./UserLoginForm').then((module) => module.UserLoginForm),
+);
 
 /** The e-mail that the route's arguments carry, if any; any other argument counts as none. */
 function emailOf(args: unknown): string | undefined {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TrackingManager } from '../../services/tracking/TrackingManager';
 import { ProfileTab } from '../../services/tracking/TrackingTabs';
@@ -24,8 +24,10 @@ jest.mock('./comments/UserCommentsPage', () => {
 describe('the private area', () => {
   afterEach(() => jest.clearAllMocks());
 
-  it('builds only the tab in view and reports each tap on another tab once', () => {
+  it('builds only the tab in view and reports each tap on another tab once', async () => {
     render(<UserProfileScreen />);
+    // Each page's code loads when its tab is first shown.
+    await act(async () => {});
     const tabs = screen.getAllByRole('tab');
     expect(tabs).toHaveLength(3);
     expect(screen.getByText('página de perfil')).toBeTruthy();
@@ -35,7 +37,7 @@ describe('the private area', () => {
     expect(TrackingManager.instance.openProfileTab).not.toHaveBeenCalled();
 
     fireEvent.press(tabs[1]!);
-    expect(screen.getByText('página de datos')).toBeTruthy();
+    expect(await screen.findByText('página de datos')).toBeTruthy();
     expect(screen.queryByText('página de perfil')).toBeNull();
     fireEvent.press(tabs[2]!);
 
@@ -43,6 +45,6 @@ describe('the private area', () => {
       [ProfileTab.tusdatos],
       [ProfileTab.comentarios],
     ]);
-    expect(screen.getByText('página de comentarios')).toBeTruthy();
+    expect(await screen.findByText('página de comentarios')).toBeTruthy();
   });
 });

@@ -16,9 +16,18 @@ import { CustomTabBarWidget } from '../common/CustomTabBarWidget';
 import { AppThemeContext, CustomUserTheme } from '../common/CustomTheme';
 import { useTabController } from '../common/TabController';
 import { TabInfo } from '../common/TabInfo';
-import { UserAccountPage } from './account/UserAccountPage';
-import { UserCommentsPage } from './comments/UserCommentsPage';
-import { UserMyProfilePage } from './profile/UserMyProfilePage';
+import { lazyScreen } from '../common/lazyScreen';
+
+// Each tab's page loads when it is first shown.
+const UserAccountPage = lazyScreen(() =>
+  import('./account/UserAccountPage').then((module) => module.UserAccountPage),
+);
+const UserCommentsPage = lazyScreen(() =>
+  import('./comments/UserCommentsPage').then((module) => module.UserCommentsPage),
+);
+const UserMyProfilePage = lazyScreen(() =>
+  import('./profile/UserMyProfilePage').then((module) => module.UserMyProfilePage),
+);
 
 interface ProfileTabEntry {
   info: TabInfo;
