@@ -5,7 +5,7 @@
 // 100 ms added to every request), scrolling the large board with the CPU slowed four times, and
 // the JS heap after garbage collection.
 import { execFileSync } from 'node:child_process';
-import { readdirSync, rmSync, statSync } from 'node:fs';
+import { readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium as playwright } from 'playwright-core';
@@ -42,6 +42,20 @@ for (const [platform, pattern, goalMiB] of [
   );
   const bytes = bundleBytes(dir, pattern);
   const maps = bundleBytes(dir, /\.map$/);
+  if (platform === 'web') {
+    // Screens that are not on the way to the first board are files of their own, fetched when
+    // first opened: the goal is for the scripts that the page loads at start.
+    const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+    const start = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)]
+      .map((match) => statSync(path.join(dir, match[1])).size)
+      .reduce((sum, size) => sum + size, 0);
+    console.log(
+      `web bundle at start: ${(start / KIB).toFixed(1)} KiB (goal ${goalMiB * KIB} KiB); ` +
+        `with the screens loaded later ${(bytes / KIB).toFixed(1)} KiB, ` +
+        `their source maps ${(maps / KIB).toFixed(0)} KiB beside them`,
+    );
+    continue;
+  }
   console.log(
     `${platform} bundle: ${(bytes / KIB).toFixed(1)} KiB (goal ${goalMiB * KIB} KiB), ` +
       `its source map ${(maps / KIB).toFixed(0)} KiB beside it`,
