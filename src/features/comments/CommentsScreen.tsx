@@ -1,4 +1,5 @@
 import type { ComponentProps } from 'react';
+
 import { CustomMainRoutes, CustomMainRoutesPath } from '../../core/routes/CustomMainRoutes';
 import { Injector } from '../../core/locator/Injector';
 import { AppColors } from '../common/AppColors';

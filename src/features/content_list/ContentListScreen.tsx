@@ -1,4 +1,5 @@
 import type { ComponentProps } from 'react';
+
 import AlarmOff from '../../../assets/summary/alarm_off.svg';
 import AlarmOn from '../../../assets/summary/alarm_on.svg';
 import { SummaryManager } from '../../services/summary/SummaryManager';

@@ -1,4 +1,5 @@
 import type { ComponentProps } from 'react';
+
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { CustomMainRoutes, CustomMainRoutesPath } from '../../core/routes/CustomMainRoutes';
 import { NavigationService } from '../../core/routes/NavigationService';

@@ -1,4 +1,5 @@
 import type { ComponentProps } from 'react';
+
 import { CustomMainRoutes, CustomMainRoutesPath } from '../../core/routes/CustomMainRoutes';
 import { CloseOriginType } from '../common/CloseOriginType';
 import { showInfoSheet } from './InfoSheet';

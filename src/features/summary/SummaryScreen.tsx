@@ -1,4 +1,5 @@
 import type { ComponentProps } from 'react';
+
 import { Injector } from '../../core/locator/Injector';
 import { CustomMainRoutes, CustomMainRoutesPath } from '../../core/routes/CustomMainRoutes';
 import { CustomModalBottomSheet } from '../common/CustomModalBottomSheet';

@@ -1,4 +1,5 @@
 import type { ComponentProps } from 'react';
+
 import { CustomMainRoutes, CustomMainRoutesPath } from '../../core/routes/CustomMainRoutes';
 import { AppColors } from '../common/AppColors';
 import { CustomModalBottomSheet } from '../common/CustomModalBottomSheet';

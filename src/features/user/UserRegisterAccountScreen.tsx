@@ -1,4 +1,5 @@
 import type { ComponentProps } from 'react';
+
 import { CustomMainRoutes, CustomMainRoutesPath } from '../../core/routes/CustomMainRoutes';
 import { NavigationService } from '../../core/routes/NavigationService';
 import { PLAIN_APP_BAR_OPTIONS } from './PlainAppBarOptions';
