@@ -10,17 +10,24 @@ import { NavigationService } from '../../core/routes/NavigationService';
 import { useCubitState } from '../../core/state/Cubit';
 import { OneSignalManager } from '../../services/push/OneSignalManager';
 import { AppColors } from '../common/AppColors';
-import { DigestPage } from '../digest/DigestPage';
+import { lazyScreen } from '../common/lazyScreen';
 import { SummaryAlarmIcon } from '../summary/SummaryAlarmIcon';
 import { SummaryManager } from '../../services/summary/SummaryManager';
 import { FrontPage } from '../front/FrontPage';
 import { MenuPage } from '../menu/MenuPage';
-import { SavedContentsPage } from '../saved/SavedContentsPage';
 import { DashboardAvatarAction } from './DashboardAvatarAction';
 import { DashboardBottomNavigationBar } from './DashboardBottomNavigationBar';
 import { DashboardCubit } from './DashboardCubit';
 
 const MENU_TAB = 3;
+
+// The digest's and the saved articles' pages load when their tab is first shown.
+const DigestPage = lazyScreen(() =>
+  import('../digest/DigestPage').then((module) => module.DigestPage),
+);
+const SavedContentsPage = lazyScreen(() =>
+  import('../saved/SavedContentsPage').then((module) => module.SavedContentsPage),
+);
 
 /** How long after the dashboard shows its pending action runs and push notifications start. */
 export const PENDING_ACTION_DELAY_MS = 1000;
