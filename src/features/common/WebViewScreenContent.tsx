@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type WebViewScreenArguments } from '../../core/routes/CustomMainRoutes';
+import type { WebViewScreenArguments } from '../../core/routes/CustomMainRoutes';
 import { ContentWebview } from '../content/ContentWebview';
 import { ContentWebviewController } from '../content/ContentWebviewController';
 import { AppColors } from './AppColors';

@@ -39,10 +39,10 @@ export function lazyScreen<P extends object>(
     const [component, setComponent] = useState<ComponentType<P> | null>(() => loaded);
     const [failed, setFailed] = useState(false);
     const [waiting, setWaiting] = useState(false);
-    const [attempt, setAttempt] = useState(0);
 
+    // Asks for the code on mount, and again when a retry clears the failure.
     useEffect(() => {
-      if (component) return;
+      if (component || failed) return;
       let live = true;
       const timer = setTimeout(() => live && setWaiting(true), LAZY_WAIT_VIEW_DELAY_MS);
       fetchComponent().then(
@@ -56,18 +56,11 @@ export function lazyScreen<P extends object>(
         live = false;
         clearTimeout(timer);
       };
-    }, [component, attempt]);
+    }, [component, failed]);
 
     if (component) return createElement(component, props);
     if (failed) {
-      return (
-        <ErrorMessageWithRetry
-          onRetry={() => {
-            setFailed(false);
-            setAttempt((n) => n + 1);
-          }}
-        />
-      );
+      return <ErrorMessageWithRetry onRetry={() => setFailed(false)} />;
     }
     return waiting ? <CustomProgressIndicator /> : <View style={styles.empty} />;
   }

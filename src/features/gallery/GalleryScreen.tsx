@@ -6,41 +6,32 @@ import {
   GalleryScreenArguments,
 } from '../../core/routes/CustomMainRoutes';
 import type { Gallery } from '../../model/gallery/Gallery';
-import type { GalleryScreenContent, GallerySheetContent } from './GalleryScreenContent';
+import type { GallerySheetContent } from './GalleryScreenContent';
 import { CustomModalBottomSheet } from '../common/CustomModalBottomSheet';
 import { lazyScreen } from '../common/lazyScreen';
 
 const BLACK = '#000000';
 
-const GalleryScreenLazy = lazyScreen(() =>
-  import('./GalleryScreenContent').then((module) => module.GalleryScreenContent),
-);
-
 const GallerySheetLazy = lazyScreen(() =>
   import('./GalleryScreenContent').then((module) => module.GallerySheetContent),
 );
-
-/** The photos side by side, each with its dots, title, description and signature. */
-export function GalleryScreen(props: ComponentProps<typeof GalleryScreenContent>) {
-  return <GalleryScreenLazy {...props} />;
-}
 
 /** The gallery sheet of a route: a gallery to load, or one already parsed. */
 export function GallerySheet(props: ComponentProps<typeof GallerySheetContent>) {
   return <GallerySheetLazy {...props} />;
 }
 
-/** Loads the gallery of `galleryUrl` in the black sheet, at `index`; completes once opened. */
-GalleryScreen.navigate = function navigate(
-  galleryUrl: string,
-  { index = 0 }: { index?: number } = {},
-): Promise<void> {
-  return show(new GalleryScreenArguments(galleryUrl, index));
-};
+/** How the gallery sheet (its photos are `GalleryScreenContent`) is opened. */
+export const GalleryScreen = {
+  /** Loads the gallery of `galleryUrl` in the black sheet, at `index`; completes once opened. */
+  navigate(galleryUrl: string, { index = 0 }: { index?: number } = {}): Promise<void> {
+    return show(new GalleryScreenArguments(galleryUrl, index));
+  },
 
-/** Shows a gallery the app already holds, at its first photo. */
-GalleryScreen.openModal = function openModal(gallery: Gallery): Promise<void> {
-  return show(new GalleryScreenArguments(null, 0, gallery));
+  /** Shows a gallery the app already holds, at its first photo. */
+  openModal(gallery: Gallery): Promise<void> {
+    return show(new GalleryScreenArguments(null, 0, gallery));
+  },
 };
 
 const route = () => ({ name: CustomMainRoutesPath.path(CustomMainRoutes.gallery) });
