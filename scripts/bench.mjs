@@ -2,8 +2,8 @@
 // Prints, for tracking (figures, not asserts): the web and Android Hermes bundles as they ship
 // (exported with source maps, which go with crash reports), the board parse against JSON.parse,
 // and in Chromium: start-up to the first board cell against a bare reference page (also with
-// 100 ms added to every request), scrolling the large board with the CPU slowed four times, and
-// the JS heap after garbage collection.
+// 100 ms added to every request), scrolling the large board with the CPU slowed four times
+// (beside a bare list page scrolled the same way), and the JS heap after garbage collection.
 import { execFileSync } from 'node:child_process';
 import { readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -85,6 +85,7 @@ const BOARD_CELL = '[data-testid^="board-block-"]';
 const HOME_TAB = '[data-testid="front-page-home"]';
 const APP_FIRST = '[data-testid="front-page-home"] [data-testid^="board-block-"]';
 const REFERENCE_FIRST = '[data-testid="reference-text"]';
+const REFERENCE_ROW = '[data-testid="reference-row"]';
 // Single start-ups spread widely on this machine (the same build from 470 to 780 ms): nine runs
 // give a steadier median than five.
 const START_RUNS = 9;
@@ -177,14 +178,14 @@ async function heapAfterGc(cdp) {
 }
 
 /**
- * Scrolls the home tab's board by a steady step each frame until it stops moving, and gives the
- * frame times seen meanwhile.
+ * Scrolls the list of `listSelector` by a steady step each frame until it stops moving, and gives
+ * the frame times seen meanwhile.
  */
-async function scrollFrames(page) {
+async function scrollFrames(page, listSelector) {
   return page.evaluate(
-    ({ tab }) =>
+    ({ selector }) =>
       new Promise((resolve, reject) => {
-        const list = document.querySelector(`${tab} [data-testid="board-list"]`);
+        const list = document.querySelector(selector);
         const scroller = [list, ...(list?.querySelectorAll('*') ?? [])].find(
           (node) =>
             node &&
@@ -209,32 +210,50 @@ async function scrollFrames(page) {
         };
         requestAnimationFrame(tick);
       }),
-    { tab: HOME_TAB },
+    { selector: listSelector },
   );
 }
 
+/** Scrolls the list with the CPU slowed four times: its frame times from the second on. */
+async function throttledScroll(cdp, page, listSelector) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { frames, end } = await scrollFrames(page, listSelector);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const times = frames.slice(1);
+  // A frame that took longer than one and a half display frames missed at least one.
+  const dropped = times.filter((t) => t > FRAME_MS * 1.5).length / times.length;
+  return {
+    end,
+    times,
+    summary: `p95 frame ${percentile(times, 95).toFixed(1)} ms, dropped frames ${(dropped * 100).toFixed(0)}%`,
+  };
+}
+
 const chromiumPath = harness.ensureChromium('[bench]');
-const [port, referencePort] = [await harness.freePort(), await harness.freePort()];
+const port = await harness.freePort();
 const siteUrl = `http://127.0.0.1:${port}`;
-const referenceUrl = `http://127.0.0.1:${referencePort}/`;
 const webDir = path.join(root, 'build', 'bench-browser-web');
-const referenceDir = path.join(root, 'build', 'bench-reference-web');
 harness.exportWeb(webDir, siteUrl);
-rmSync(referenceDir, { recursive: true, force: true });
-execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', referenceDir], {
-  cwd: path.join(root, 'scripts', 'bench-reference'),
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, CI: '1' },
-});
-console.log(
-  `bare reference page bundle: ${(bundleBytes(referenceDir, /\.js$/) / KIB).toFixed(1)} KiB`,
-);
+
+/** Exports a reference page (a project under scripts/) and serves it on a port of its own. */
+async function serveReference(name) {
+  const dir = path.join(root, 'build', `${name}-web`);
+  rmSync(dir, { recursive: true, force: true });
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+    cwd: path.join(root, 'scripts', name),
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1' },
+  });
+  const referencePort = await harness.freePort();
+  const server = await harness.startBackend({ port: referencePort, webDir: dir, tag: '[bench]' });
+  return { url: `http://127.0.0.1:${referencePort}/`, server, bytes: bundleBytes(dir, /\.js$/) };
+}
+
 const backend = await harness.startBackend({ port, webDir, tag: '[bench]' });
-const referenceServer = await harness.startBackend({
-  port: referencePort,
-  webDir: referenceDir,
-  tag: '[bench]',
-});
+const reference = await serveReference('bench-reference');
+const referenceList = await serveReference('bench-reference-list');
+const referenceUrl = reference.url;
+console.log(`bare reference page bundle: ${(reference.bytes / KIB).toFixed(1)} KiB`);
 const browser = await playwright.launch({
   executablePath: chromiumPath,
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
@@ -251,9 +270,9 @@ try {
 
   // The JS heap: the bare page, the front page, and the front page after twenty articles.
   {
-    const reference = await openPage(browser, referenceUrl, REFERENCE_FIRST);
-    const bare = await heapAfterGc(reference.cdp);
-    await reference.context.close();
+    const bareOpened = await openPage(browser, referenceUrl, REFERENCE_FIRST);
+    const bare = await heapAfterGc(bareOpened.cdp);
+    await bareOpened.context.close();
     const { context, page, cdp } = await openPage(browser, `${siteUrl}/`, APP_FIRST);
     await page.waitForTimeout(1500);
     const front = await heapAfterGc(cdp);
@@ -289,25 +308,33 @@ try {
   const switched = await control('front-config', { home: 'large' });
   if (!switched.ok) throw new Error(`Could not show the large board: HTTP ${switched.status}`);
   const large = await (await fetch(`${siteUrl}/api/v5/boards/large.json`)).json();
-  const { context, page, cdp } = await openPage(browser, `${siteUrl}/`, APP_FIRST);
-  await page.waitForTimeout(1000);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const { frames, end } = await scrollFrames(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const rendered = await page.locator(`${HOME_TAB} ${BOARD_CELL}`).count();
-  await context.close();
-  const times = frames.slice(1);
-  // A frame that took longer than one and a half display frames missed at least one.
-  const dropped = times.filter((t) => t > FRAME_MS * 1.5).length / times.length;
-  console.log(
-    `large board (${large.data.length} blocks), CPU slowed 4x, scrolled ${end.toFixed(0)} px ` +
-      `over ${times.length} frames: p95 frame ${percentile(times, 95).toFixed(1)} ms ` +
-      `(aim < 33 ms), dropped frames ${(dropped * 100).toFixed(0)}%, ` +
-      `${rendered} cell views left at the end`,
-  );
+  {
+    const { context, page, cdp } = await openPage(browser, `${siteUrl}/`, APP_FIRST);
+    await page.waitForTimeout(1000);
+    const board = await throttledScroll(cdp, page, `${HOME_TAB} [data-testid="board-list"]`);
+    const rendered = await page.locator(`${HOME_TAB} ${BOARD_CELL}`).count();
+    await context.close();
+    console.log(
+      `large board (${large.data.length} blocks), CPU slowed 4x, scrolled ` +
+        `${board.end.toFixed(0)} px over ${board.times.length} frames: ${board.summary} ` +
+        `(aim p95 < 33 ms), ${rendered} cell views left at the end`,
+    );
+  }
+  // The same scroll over a FlashList of plain rows: what the list itself costs on this stack.
+  {
+    const { context, page, cdp } = await openPage(browser, referenceList.url, REFERENCE_ROW);
+    await page.waitForTimeout(1000);
+    const list = await throttledScroll(cdp, page, '[data-testid="reference-list"]');
+    await context.close();
+    console.log(
+      `bare list page (FlashList of plain rows), scrolled the same way ` +
+        `${list.end.toFixed(0)} px over ${list.times.length} frames: ${list.summary}`,
+    );
+  }
 } finally {
   await control('reset').catch(() => {});
   await browser.close();
   backend.stop();
-  referenceServer.stop();
+  reference.server.stop();
+  referenceList.server.stop();
 }
