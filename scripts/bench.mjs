@@ -246,14 +246,16 @@ async function serveReference(name) {
   });
   const referencePort = await harness.freePort();
   const server = await harness.startBackend({ port: referencePort, webDir: dir, tag: '[bench]' });
-  return { url: `http://127.0.0.1:${referencePort}/`, server, bytes: bundleBytes(dir, /\.js$/) };
+  return { url: `http://127.0.0.1:${referencePort}/`, server, dir };
 }
 
 const backend = await harness.startBackend({ port, webDir, tag: '[bench]' });
 const reference = await serveReference('bench-reference');
 const referenceList = await serveReference('bench-reference-list');
 const referenceUrl = reference.url;
-console.log(`bare reference page bundle: ${(reference.bytes / KIB).toFixed(1)} KiB`);
+console.log(
+  `bare reference page bundle: ${(bundleBytes(reference.dir, /\.js$/) / KIB).toFixed(1)} KiB`,
+);
 const browser = await playwright.launch({
   executablePath: chromiumPath,
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
