@@ -1,6 +1,7 @@
 import {
   Children,
   useCallback,
+  useEffect,
   useImperativeHandle,
   useRef,
   useState,
@@ -12,12 +13,22 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  type GestureResponderEvent,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+/**
+ * How long the pager waits, on its way to a page the owner turned to, for a scroll that stopped
+ * short of it to go on, before it sets off for that page again.
+ */
+export const PAGER_SETTLE_MS = 150;
+
+/** How far a finger moves before the pager tells a swipe across from a scroll down. */
+const TOUCH_SLOP = 10;
 
 /** What the owner of a pager can do with it. */
 export interface CustomPagerHandle {
@@ -71,6 +82,10 @@ export function CustomPager({
   const current = useRef(initialPage);
   /** A page the owner turned to, while the pager is still on its way there. */
   const target = useRef<number | null>(null);
+  /** Set while the owner's move waits to see whether a scroll that stopped short goes on. */
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  /** Where the reader's finger went down, to tell a swipe across from a scroll down. */
+  const touchStart = useRef<{ x: number; y: number } | null>(null);
   const laidOut = useRef(false);
   /** Laid out with no width: hidden under another screen. */
   const hidden = useRef(false);
@@ -90,6 +105,33 @@ export function CustomPager({
     );
   }, []);
 
+  const stopSettling = useCallback(() => {
+    if (settle.current !== null) clearTimeout(settle.current);
+    settle.current = null;
+  }, []);
+  useEffect(() => stopSettling, [stopSettling]);
+
+  /** The reader takes over: whatever the owner's move was, the pager follows the finger now. */
+  const readerMoves = () => {
+    target.current = null;
+    stopSettling();
+  };
+
+  /**
+   * The owner's move is on its way; should its scroll stop short of the page (a scroll the pager
+   * did not start cut it off: a scroll into view, a wheel, a drag of a list inside), it sets off
+   * for the page again.
+   */
+  const settleOnTarget = useCallback(() => {
+    stopSettling();
+    settle.current = setTimeout(() => {
+      settle.current = null;
+      const page = target.current;
+      if (page === null || hidden.current || !laidOut.current) return;
+      scroll.current?.scrollTo({ x: page * pageWidth, y: 0, animated: true });
+    }, PAGER_SETTLE_MS);
+  }, [pageWidth, stopSettling]);
+
   useImperativeHandle(
     ref,
     () => ({
@@ -99,9 +141,10 @@ export function CustomPager({
         if (!laidOut.current) return;
         target.current = index;
         scroll.current?.scrollTo({ x: index * pageWidth, y: 0, animated });
+        settleOnTarget();
       },
     }),
-    [build, pageWidth],
+    [build, pageWidth, settleOnTarget],
   );
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -126,19 +169,40 @@ export function CustomPager({
       (i) => i >= 0 && i < pages.length,
     );
     if (keepPages) build(inView);
-    const page = Math.min(pages.length - 1, Math.max(0, Math.round(position)));
     if (target.current !== null) {
-      // On the owner's move, pages passed on the way are not built when pages are not kept.
-      if (page !== target.current) return;
+      // On the owner's move, pages passed on the way are not built when pages are not kept, and
+      // nothing but the page it was sent to counts as arrived: until then, each scroll event
+      // waits again for the move to go on.
+      if (Math.abs(position - target.current) > ARRIVED) {
+        settleOnTarget();
+        return;
+      }
       target.current = null;
+      stopSettling();
       if (!keepPages) keepOnly(inView);
       return;
     }
+    const page = Math.min(pages.length - 1, Math.max(0, Math.round(position)));
     if (!keepPages) keepOnly(inView);
     if (page !== current.current) {
       current.current = page;
       onPageSelected?.(page);
     }
+  };
+
+  // Phones report the reader's drag of the pager itself; the browser does not, so a finger that
+  // goes more across than down over the pager counts as the reader's swipe. A scroll down inside
+  // a page leaves the owner's move alone.
+  const onTouchStart = (event: GestureResponderEvent) => {
+    const { pageX, pageY } = event.nativeEvent;
+    touchStart.current = { x: pageX, y: pageY };
+  };
+  const onTouchMove = (event: GestureResponderEvent) => {
+    const start = touchStart.current;
+    if (start === null || target.current === null) return;
+    const dx = Math.abs(event.nativeEvent.pageX - start.x);
+    const dy = Math.abs(event.nativeEvent.pageY - start.y);
+    if (dx > TOUCH_SLOP && dx > dy) readerMoves();
   };
 
   return (
@@ -150,7 +214,9 @@ export function CustomPager({
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
       onScroll={handleScroll}
-      onScrollBeginDrag={() => (target.current = null)}
+      onScrollBeginDrag={readerMoves}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
       onLayout={onLayout}
       contentOffset={{ x: initialPage * pageWidth, y: 0 }}
       style={[styles.pager, style]}
@@ -164,6 +230,9 @@ export function CustomPager({
     </ScrollView>
   );
 }
+
+/** How near its page, in pages, the owner's move counts as arrived. */
+const ARRIVED = 0.01;
 
 const styles = StyleSheet.create({
   pager: { flex: 1 },
