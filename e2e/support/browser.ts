@@ -4,6 +4,16 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
 const artifacts = process.env.E2E_ARTIFACTS ?? path.resolve('e2e/artifacts');
+/**
+ * E2E_CPU_SLOWDOWN=4 runs every page the tests open on a CPU four times slower (Chromium's own
+ * throttling): a tool for finding tests that wait for time instead of for a state.
+ */
+const cpuSlowdown = Math.max(1, Number(process.env.E2E_CPU_SLOWDOWN ?? 1) || 1);
+
+async function throttleCpu(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+}
 
 /** A phone-sized page with what it printed and threw kept for the assertions. */
 export interface AppPage {
@@ -34,7 +44,9 @@ export async function openApp(pathname = '/'): Promise<AppPage> {
     hasTouch: true,
     locale: 'es-ES',
   });
+  if (cpuSlowdown > 1) context.on('page', (opened) => void throttleCpu(opened).catch(() => {}));
   const page = await context.newPage();
+  if (cpuSlowdown > 1) await throttleCpu(page);
   const consoleLines: string[] = [];
   const pageErrors: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));

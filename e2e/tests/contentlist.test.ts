@@ -10,7 +10,16 @@ import {
   resetBackend,
   type AppPage,
 } from '../support/browser';
+import { articleFrame, articlePageInView } from '../support/articlePage';
 import { openSeededApp, seedReader, seedReturningReader } from '../support/seedReader';
+import {
+  goBack,
+  picturesLoaded,
+  scrollAtRest,
+  scrollUntilVisible,
+  settled,
+  tap,
+} from '../support/waits';
 
 const AUTHOR_LIST = '/api/v5/lists/autores/201.json';
 const LINK_TITLE = 'Todos los artículos de Marta Oyarzun';
@@ -28,19 +37,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-/** Wheels over `list` until `target` shows, at most `steps` times. */
-async function scrollUntilVisible(page: Page, list: Locator, target: Locator, steps = 60) {
-  const box = await list.boundingBox();
-  assert.ok(box, 'the list is laid out');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let step = 0; step < steps; step += 1) {
-    if (await target.isVisible()) return;
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(120);
-  }
-  await target.waitFor({ state: 'visible', timeout: 1_000 });
-}
 
 /** The page numbers of the author list that the app asked for (with its session), in order. */
 async function pagesAsked(): Promise<number[]> {
@@ -62,19 +58,6 @@ async function listTitles(pages: number): Promise<string[]> {
   return titles;
 }
 
-/** The index of the pager's page that fills the screen now. */
-async function pageInView(page: Page): Promise<number> {
-  return eventually(async () => {
-    for (const one of await page.locator('[data-testid^="article-page-"]').all()) {
-      const box = await one.boundingBox();
-      if (box && Math.abs(box.x) < 2) {
-        return Number((await one.getAttribute('data-testid'))?.replace('article-page-', '')) + 1;
-      }
-    }
-    return undefined;
-  }).then((found) => found - 1);
-}
-
 /** The article cell drawn lowest on the screen. */
 async function lowestCell(page: Page): Promise<Locator> {
   const cells = page.getByTestId('content-list-cell');
@@ -86,11 +69,6 @@ async function lowestCell(page: Page): Promise<Locator> {
   }
   assert.ok(best.index >= 0, 'a cell on screen');
   return cells.nth(best.index);
-}
-
-/** Taps the back arrow of the app bar on top. */
-async function goBack(page: Page): Promise<void> {
-  await page.locator('[aria-label$="back"]').filter({ visible: true }).last().click();
 }
 
 const gfkImpressions = (page: Page, contentId: string) =>
@@ -108,7 +86,7 @@ test('a list opened from a board link pages to its limit and opens an article at
   const home = page.getByTestId('front-page-home');
   const link = home.getByText(LINK_TITLE, { exact: true });
   await scrollUntilVisible(page, home.getByTestId('board-list'), link);
-  await link.click();
+  await tap(link);
 
   // The first page: header bar, day header, opener, cells and the first ad slot.
   const screen = page.getByTestId('content-list-screen');
@@ -120,23 +98,28 @@ test('a list opened from a board link pages to its limit and opens an article at
   await screen.getByTestId('content-list-ad').first().waitFor({ state: 'visible' });
   // The list's app bar has the daily summary's icon too (the dashboard's is beneath it).
   await eventually(async () => (await page.getByTestId('summary-alarm-on').count()) === 2);
-  await page.waitForTimeout(400);
+  await settled(screen.getByTestId('content-list-opener'));
+  await picturesLoaded(page);
   await keepScreenshot(page, 'content-list-first-page');
   assert.equal(await gfkImpressions(page, 'autores-201'), 1);
 
   // Down to the end: each page once, and nothing after the limit.
   const list = screen.getByTestId('content-list');
-  const box = await list.boundingBox();
-  assert.ok(box, 'the list is laid out');
+  const box = await settled(list);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const progress = screen.getByTestId('content-list-progress');
   await eventually(async () => {
     await page.mouse.wheel(0, 3000);
-    const asked = await pagesAsked();
-    const progress = await screen.getByTestId('content-list-progress').count();
-    return asked.length === PAGES_READ && progress === 0;
-  }, 30_000);
-  await page.mouse.wheel(0, 3000);
-  await page.waitForTimeout(1_000);
+    await scrollAtRest(list);
+    return (await pagesAsked()).length === PAGES_READ && (await progress.count()) === 0;
+  }, 60_000);
+  // At the very end, at rest, with nothing loading: a page after the limit would be asked for now.
+  await eventually(async () => {
+    await page.mouse.wheel(0, 3000);
+    const { top } = await scrollAtRest(list);
+    const end = await list.evaluate((node) => node.scrollHeight - node.clientHeight);
+    return Math.abs(top - end) < 1 && (await progress.count()) === 0;
+  });
   assert.deepEqual(await pagesAsked(), [1, 2, 3, 4, 5, 6]);
   assert.ok((await screen.getByTestId('content-list-ad').count()) >= 1, 'ad rows between days');
   await keepScreenshot(page, 'content-list-end');
@@ -145,17 +128,17 @@ test('a list opened from a board link pages to its limit and opens an article at
   const titles = await listTitles(PAGES_READ);
   const lowest = await lowestCell(page);
   const title = (await lowest.locator('[dir="auto"]').first().textContent()) ?? '';
-  await lowest.click();
+  await tap(lowest);
   await page.getByTestId('content-detail').waitFor({ state: 'visible', timeout: 15_000 });
-  const position = await pageInView(page);
+  const position = await articlePageInView(page);
   assert.equal(titles[position], title);
   assert.ok(position >= titles.length - 6, `an article of the last page, not ${position}`);
-  await page.waitForTimeout(500);
+  await articleFrame(page, position).getByRole('heading', { name: title }).waitFor();
   await keepScreenshot(page, 'content-list-article');
 
   // Back on the list, its impression is sent again.
   await goBack(page);
-  await screen.getByTestId('content-list-cell').first().waitFor({ state: 'visible' });
+  await settled(screen.getByTestId('content-list-cell').first());
   await eventually(async () => (await gfkImpressions(page, 'autores-201')) === 2);
   assert.deepEqual(await pagesAsked(), [1, 2, 3, 4, 5, 6], 'going back loads nothing again');
   assert.deepEqual(pageErrors, []);
@@ -166,9 +149,9 @@ async function openListFrom(page: Page, title: string): Promise<Locator> {
   const home = page.getByTestId('front-page-home');
   const link = home.getByText(title, { exact: true });
   await scrollUntilVisible(page, home.getByTestId('board-list'), link);
-  await link.click();
+  await tap(link);
   const header = page.getByTestId('content-list-screen').getByTestId('list-header');
-  await header.waitFor({ state: 'visible', timeout: 15_000 });
+  await settled(header, 30_000);
   return header;
 }
 
@@ -177,15 +160,15 @@ test('a reader with the digest right follows the list author without mail, and t
   const { page, pageErrors } = app;
   const header = await openListFrom(page, LINK_TITLE);
   const add = header.getByText('AÑADIR AUTOR A MIVANTIO');
-  await add.waitFor({ state: 'visible', timeout: 15_000 });
+  await settled(add);
   await keepScreenshot(page, 'content-list-header-author');
 
-  await add.click();
+  await tap(add);
   const dialog = page.getByTestId('add-author-dialog');
-  await dialog.getByText('No, solo añadir a miVantio').waitFor({ state: 'visible' });
-  await page.waitForTimeout(300);
+  const withoutMail = dialog.getByText('No, solo añadir a miVantio');
+  await settled(withoutMail);
   await keepScreenshot(page, 'content-list-author-dialog');
-  await dialog.getByText('No, solo añadir a miVantio').click();
+  await tap(withoutMail);
   await header.getByTestId('list-header-saving').waitFor({ state: 'visible' });
   await header.getByTestId('list-header-author-added').waitFor({ state: 'visible' });
   const saves = await backendRequests('/api/v5/digest/authors/save');
@@ -197,7 +180,7 @@ test('a reader with the digest right follows the list author without mail, and t
 
   await goBack(page);
   const topicHeader = await openListFrom(page, TOPIC_LINK_TITLE);
-  await topicHeader.getByText('AÑADIR TEMA A MIVANTIO').click();
+  await tap(topicHeader.getByText('AÑADIR TEMA A MIVANTIO'));
   await topicHeader.getByTestId('list-header-topic-added').waitFor({ state: 'visible' });
   const topicSaves = await backendRequests('/api/v5/digest/topics/save');
   assert.deepEqual(

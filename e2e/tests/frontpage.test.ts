@@ -13,6 +13,15 @@ import {
   drag,
 } from '../support/browser';
 import { seedReader, seedReturningReader, openSeededApp } from '../support/seedReader';
+import {
+  pagerSettled,
+  picturesLoaded,
+  scrollAtRest,
+  settled,
+  tap,
+  wheelToEnd,
+  wheelUntil,
+} from '../support/waits';
 
 interface FixtureItem {
   title?: string;
@@ -49,7 +58,7 @@ const visiblePage = (page: Page, key: string) => page.getByTestId(`front-page-${
 /** The top-left corner of the teaser that shows `title`, on the shown front-page tab. */
 async function teaserCorner(page: Page, key: string, title: string) {
   const text = visiblePage(page, key).getByText(title, { exact: true }).first();
-  await text.waitFor({ state: 'visible' });
+  await settled(text);
   return text.evaluate((node) => {
     const teaser = node.closest('[role="button"]') ?? node;
     const { top, left } = teaser.getBoundingClientRect();
@@ -60,19 +69,19 @@ async function teaserCorner(page: Page, key: string, title: string) {
 /** Scrolls the board of a tab down to its footer and gives the kinds of blocks seen on the way. */
 async function blockKindsDownTo(page: Page, key: string): Promise<Set<string>> {
   const list = visiblePage(page, key).getByTestId('board-list');
-  const box = await list.boundingBox();
-  assert.ok(box, 'the board list is laid out');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const kinds = new Set<string>();
-  for (let step = 0; step < 80; step += 1) {
-    const seen = await visiblePage(page, key)
-      .locator('[data-testid^="board-block-"]')
-      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
-    for (const id of seen) kinds.add(id.replace('board-block-', ''));
-    if (kinds.has('footer')) break;
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(120);
-  }
+  await wheelUntil(
+    page,
+    list,
+    async () => {
+      const seen = await visiblePage(page, key)
+        .locator('[data-testid^="board-block-"]')
+        .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+      for (const id of seen) kinds.add(id.replace('board-block-', ''));
+      return kinds.has('footer');
+    },
+    { steps: 80, delta: 500 },
+  );
   return kinds;
 }
 
@@ -116,7 +125,7 @@ test('start-up ends on the dashboard, whose home board shows the sample titles i
       `"${firstBlock[i]}" comes after "${firstBlock[i - 1]}": ${JSON.stringify(corners)}`,
     );
   }
-  await page.waitForTimeout(800); // let the teaser pictures arrive
+  await picturesLoaded(page);
   await keepScreenshot(page, 'frontpage-home-board');
 
   assert.deepEqual(app.pageErrors, []);
@@ -128,18 +137,20 @@ test('the opinion tab shows the opinion board, and a swipe goes back to the home
   const page = await startApp(seedReturningReader);
   await teaserCorner(page, 'home', fixtureTitles('home.json')[0]![0]!);
 
-  await page.getByRole('tab', { name: 'Opinión' }).click();
+  await tap(page.getByRole('tab', { name: 'Opinión' }));
   const opinionTitle = fixtureTitles('opinion.json')[0]![0]!;
+  await pagerSettled(page.getByTestId('front-page-pager'), 1);
   await teaserCorner(page, 'opinion', opinionTitle);
   await eventually(() => pageShown(page, 'opinion'));
   await eventually(async () => (await backendRequests(OPINION_BOARD)).length === 1);
-  await page.waitForTimeout(800);
+  await picturesLoaded(page);
   await keepScreenshot(page, 'frontpage-opinion-board');
 
   const pager = await page.getByTestId('front-page-pager').boundingBox();
   assert.ok(pager);
   const middle = pager.y + pager.height / 2;
   await drag(page, { x: pager.x + 40, y: middle }, { x: pager.x + pager.width - 40, y: middle });
+  await pagerSettled(page.getByTestId('front-page-pager'), 0);
   await eventually(() => pageShown(page, 'home'));
   assert.deepEqual(app.pageErrors, []);
 });
@@ -168,7 +179,8 @@ test('an anonymous reader sees the ad and sponsored blocks of the home board', a
 
   const sponsored = visiblePage(page, 'home').getByTestId('board-brands-block');
   await sponsored.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(800);
+  await settled(sponsored);
+  await picturesLoaded(page);
   await keepScreenshot(page, 'frontpage-sponsored-block');
   assert.deepEqual(app.pageErrors, []);
 });
@@ -176,7 +188,7 @@ test('an anonymous reader sees the ad and sponsored blocks of the home board', a
 test('a reader with the right to hide ads sees no ad or sponsored block, and the alternatives', async () => {
   const page = await startApp((p) => seedReader(p, { userType: 4 }));
   // Signed in: the app bar's account button leads to the private area.
-  await page.getByRole('button', { name: 'Mi perfil' }).waitFor({ state: 'visible' });
+  await settled(page.getByRole('button', { name: 'Mi perfil' }));
 
   const kinds = await blockKindsDownTo(page, 'home');
   assert.ok(!kinds.has('ad'), `no ad block among ${[...kinds].join(', ')}`);
@@ -185,14 +197,14 @@ test('a reader with the right to hide ads sees no ad or sponsored block, and the
 
   const alternative = visiblePage(page, 'home').getByText('Cómo leer tu factura de la luz');
   await alternative.scrollIntoViewIfNeeded();
-  assert.ok(await alternative.isVisible());
+  await settled(alternative);
   assert.equal(
     await visiblePage(page, 'home')
       .getByText('Ahorra en tu factura con el sol de Valdelinde')
       .count(),
     0,
   );
-  await page.waitForTimeout(800);
+  await picturesLoaded(page);
   await keepScreenshot(page, 'frontpage-hide-ads-alternative');
   assert.deepEqual(app.pageErrors, []);
 });
@@ -201,18 +213,11 @@ test('while the sticky banner shows, the board ends above it: the footer’s las
   const page = await startApp(seedReturningReader);
   const banner = visiblePage(page, 'home').getByTestId('sticky-banner');
   await banner.waitFor({ state: 'visible', timeout: 15_000 });
-  await blockKindsDownTo(page, 'home');
-  const list = await visiblePage(page, 'home').getByTestId('board-list').boundingBox();
-  assert.ok(list);
   // To the very end of the list.
-  for (let step = 0; step < 10; step += 1) {
-    await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(100);
-  }
+  await wheelToEnd(page, visiblePage(page, 'home').getByTestId('board-list'));
 
   const last = visiblePage(page, 'home').getByText('Contacto', { exact: true });
-  const [linkBox, bannerBox] = [await last.boundingBox(), await banner.boundingBox()];
-  assert.ok(linkBox && bannerBox);
+  const [linkBox, bannerBox] = [await settled(last), await settled(banner)];
   assert.ok(
     linkBox.y + linkBox.height <= bannerBox.y,
     `the last link (bottom ${linkBox.y + linkBox.height}) ends above the banner (top ${bannerBox.y})`,
@@ -225,16 +230,14 @@ test('a front-page tab that comes back into view loads its board again, at the p
   const page = await startApp(seedReturningReader);
   await teaserCorner(page, 'home', fixtureTitles('home.json')[0]![0]!);
   const list = visiblePage(page, 'home').getByTestId('board-list');
-  const box = await list.boundingBox();
-  assert.ok(box);
+  const box = await settled(list);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, 1200);
   const scrollTop = () =>
     visiblePage(page, 'home')
       .getByTestId('board-list')
       .evaluate((node) => Math.round(node.scrollTop));
-  await eventually(async () => (await scrollTop()) > 600);
-  await page.waitForTimeout(300);
+  await eventually(async () => (await scrollAtRest(list)).top > 600);
   const left = await scrollTop();
   const loads = (await backendRequests(HOME_BOARD)).length;
 
@@ -242,16 +245,48 @@ test('a front-page tab that comes back into view loads its board again, at the p
   assert.ok(pager);
   const middle = pager.y + pager.height / 2;
   await drag(page, { x: pager.x + pager.width - 40, y: middle }, { x: pager.x + 40, y: middle });
+  await pagerSettled(page.getByTestId('front-page-pager'), 1);
   await eventually(() => pageShown(page, 'opinion'));
   // Out of view, the home page is gone.
   await eventually(
     async () => (await visiblePage(page, 'home').getByTestId('board-list').count()) === 0,
   );
   await drag(page, { x: pager.x + 40, y: middle }, { x: pager.x + pager.width - 40, y: middle });
+  await pagerSettled(page.getByTestId('front-page-pager'), 0);
   await eventually(() => pageShown(page, 'home'));
 
   await eventually(async () => (await backendRequests(HOME_BOARD)).length === loads + 1);
   await eventually(async () => Math.abs((await scrollTop()) - left) <= 2);
   await keepScreenshot(page, 'frontpage-home-back-in-view');
+  assert.deepEqual(app.pageErrors, []);
+});
+
+test('a tab tapped in the bar stays chosen when a scroll into view cuts the pager’s move short', async () => {
+  const page = await startApp(seedReturningReader);
+  await teaserCorner(page, 'home', fixtureTitles('home.json')[0]![0]!);
+  const pager = page.getByTestId('front-page-pager');
+  const tab = page.getByRole('tab', { name: 'Minuto a minuto' });
+  await tap(tab);
+  // As soon as the pager moves, a scroll it did not start (a scroll into view of the page it
+  // passes) takes it off its way.
+  const cutAt = await page.evaluate(`new Promise((resolve) => {
+    const pager = document.querySelector('[data-testid="front-page-pager"]');
+    function step() {
+      if (pager.scrollLeft <= 0) return requestAnimationFrame(step);
+      const passed = pager.firstElementChild.children[1];
+      passed.scrollIntoView({ block: 'nearest', inline: 'start' });
+      resolve(pager.scrollLeft / pager.clientWidth);
+    }
+    step();
+  })`);
+  assert.ok(Number(cutAt) < 2, `the move was cut short (at page ${String(cutAt)})`);
+
+  // It goes on to the minute page, which stays the chosen tab.
+  await pagerSettled(pager, 2);
+  await settled(page.getByTestId('minute-row-item-0'), 30_000);
+  assert.equal(await pagerSettled(pager), 2);
+  assert.equal(await tab.getAttribute('aria-selected'), 'true');
+  await picturesLoaded(page);
+  await keepScreenshot(page, 'frontpage-tab-move-cut-short');
   assert.deepEqual(app.pageErrors, []);
 });

@@ -13,6 +13,15 @@ import {
   type AppPage,
 } from '../support/browser';
 import { openSeededApp, seedReturningReader } from '../support/seedReader';
+import {
+  pagerSettled,
+  picturesLoaded,
+  scrollAtRest,
+  scrollUntilVisible,
+  settled,
+  tap,
+  wheelToEnd,
+} from '../support/waits';
 
 interface FixtureEntry {
   title: string;
@@ -35,16 +44,15 @@ afterEach(async () => {
 });
 
 async function openMinuteTab(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Minuto a minuto' }).click();
-  await page.getByTestId('minute-page').waitFor({ timeout: 15_000 });
-  await page.getByTestId('minute-row-item-0').waitFor();
+  await tap(page.getByRole('tab', { name: 'Minuto a minuto' }));
+  await pagerSettled(page.getByTestId('front-page-pager'), 2);
+  await settled(page.getByTestId('minute-row-item-0'), 30_000);
 }
 
 /** Scrolls the feed to its end, noting each row's key at its place in the list. */
 async function rowOrder(page: Page): Promise<{ key: string; top: number; adHeight: number }[]> {
   const list = page.getByTestId('minute-list');
-  const box = await list.boundingBox();
-  assert.ok(box);
+  const box = await settled(list);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const seen = new Map<string, { top: number; adHeight: number }>();
   for (let step = 0; step < 80; step += 1) {
@@ -66,7 +74,7 @@ async function rowOrder(page: Page): Promise<{ key: string; top: number; adHeigh
     }
     if (seen.has(`item-${entries.length - 1}`) && (seen.get('ad-7')?.adHeight ?? 0) > 0) break;
     await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(150);
+    await scrollAtRest(list);
   }
   return [...seen].map(([key, at]) => ({ key, ...at })).sort((a, b) => a.top - b.top);
 }
@@ -86,10 +94,11 @@ test('the minute tab shows its entries with the ads between them in order, and i
   await page.getByText('La actualidad, al minuto').waitFor();
   const sticky = page.getByTestId('minute-sticky');
   await sticky.getByTestId('sticky-banner').waitFor();
-  await page.getByTestId('minute-row-ad-1').getByTestId('banner-ad-placeholder').waitFor();
+  await settled(page.getByTestId('minute-row-ad-1').getByTestId('banner-ad-placeholder'));
+  await picturesLoaded(page);
   await keepScreenshot(page, 'minute-page');
 
-  await sticky.getByTestId('sticky-banner-close').click();
+  await tap(sticky.getByTestId('sticky-banner-close'));
   await eventually(async () => (await page.getByTestId('minute-sticky').count()) === 0);
 
   const rows = await rowOrder(page);
@@ -118,7 +127,7 @@ test('the minute tab shows its entries with the ads between them in order, and i
     rows.filter((row) => row.key.startsWith('ad-')).map((row) => row.adHeight),
     [250, 100, 100, 100],
   );
-  await keepScreenshot(page, 'minute-page-end');
+  await keepScreenshot(page, 'minute-page-feed-end');
 });
 
 test('"LEER MÁS +" records its event and opens the pager over the swipe-enabled articles', async () => {
@@ -128,7 +137,9 @@ test('"LEER MÁS +" records its event and opens the pager over the swipe-enabled
 
   // The second entry: a swipe-enabled article.
   const entry = entries[1]!;
-  await page.getByTestId('minute-row-item-1').getByTestId('minute-read-more').click();
+  const readMore = page.getByTestId('minute-row-item-1').getByTestId('minute-read-more');
+  await scrollUntilVisible(page, page.getByTestId('minute-list'), readMore);
+  await tap(readMore);
   await page.getByTestId('content-detail').waitFor({ timeout: 15_000 });
 
   const events = (await serviceRecords(page)).events.filter((e) => e.name === 'read_more');
@@ -158,17 +169,8 @@ test('at the end of the minute list the last entry stands above the sticky banne
   await sticky.getByTestId('sticky-banner').waitFor();
 
   const last = page.getByTestId(`minute-row-item-${entries.length - 1}`);
-  await page.mouse.move(200, 400);
-  let previousTop: number | null = null;
-  const atEnd = await eventually(async () => {
-    await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(200);
-    const entry = await last.boundingBox({ timeout: 500 }).catch(() => null);
-    // The end is reached when a further turn of the wheel no longer moves the last entry.
-    const stopped = entry !== null && previousTop !== null && Math.abs(entry.y - previousTop) < 0.5;
-    previousTop = entry?.y ?? null;
-    return stopped ? entry : false;
-  }, 30_000);
+  await wheelToEnd(page, page.getByTestId('minute-list'));
+  const atEnd = await settled(last);
   const banner = await sticky.boundingBox();
   assert.ok(banner !== null);
   assert.ok(
