@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { FrameLocator, Locator, Page } from 'playwright-core';
 
 /**
  * Waits for the states a reader waits for before reading, tapping or scrolling: the screen
@@ -207,22 +207,40 @@ export function pagerSettled(
 
 /**
  * Waits until every picture in the window has arrived (loaded or failed), for a screenshot that
- * shows what a reader would see.
+ * shows what a reader would see; `scope` is the app's page or a web view's frame in it.
  */
-export async function picturesLoaded(page: Page, timeout = DEFAULT_TIMEOUT): Promise<void> {
-  await page.waitForFunction(
-    `Array.from(document.images).every((img) => {
-      const r = img.getBoundingClientRect();
-      const inView = r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 &&
-        r.top < innerHeight && r.left < innerWidth;
-      return !inView || img.complete;
-    })`,
-    undefined,
-    { timeout, polling: 100 },
+export async function picturesLoaded(
+  scope: Page | FrameLocator,
+  timeout = DEFAULT_TIMEOUT,
+): Promise<void> {
+  await poll(
+    'the pictures in view did not arrive',
+    async () => {
+      const waiting = await scope.locator('img').evaluateAll((images) =>
+        images.some((img) => {
+          const r = img.getBoundingClientRect();
+          const inView =
+            r.width > 0 &&
+            r.height > 0 &&
+            r.bottom > 0 &&
+            r.right > 0 &&
+            r.top < window.innerHeight &&
+            r.left < window.innerWidth;
+          return inView && !(img as HTMLImageElement).complete;
+        }),
+      );
+      return waiting ? null : true;
+    },
+    timeout,
   );
 }
 
 /** Taps the back arrow of the app bar on top, once it is shown at rest. */
 export function goBack(page: Page): Promise<void> {
   return tap(page.locator('[aria-label$="back"]').filter({ visible: true }).last());
+}
+
+/** Waits for the page to draw its next frame, so that what it was just sent has been handled. */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 }

@@ -10,6 +10,7 @@ import {
   type AppPage,
 } from '../support/browser';
 import { openSeededApp, seedReturningReader } from '../support/seedReader';
+import { settled } from '../support/waits';
 
 type Screens = {
   openCheckMail(): void;
@@ -110,11 +111,20 @@ test('account creation with a chosen postal code ends with the new reader signed
   const postal = page.getByTestId('postal-code');
   await postal.click();
   await postal.pressSequentially('28', { delay: 50 });
-  await page.waitForTimeout(800);
-  assert.equal(await page.getByTestId('postal-suggestions').getByRole('button').count(), 0);
   await postal.pressSequentially('0', { delay: 50 });
   const suggestion = page.getByTestId('postal-suggestions').getByText('28013 Madrid, España');
-  await suggestion.waitFor({ timeout: 5_000 });
+  await settled(suggestion);
+  // Two digits were too few to search for: the one search is the three digits'.
+  const searches = await page.evaluate(() =>
+    (
+      (globalThis as { __appRecords?: { places?: { call: string; args: unknown[] }[] } })
+        .__appRecords?.places ?? []
+    ).filter((call) => call.call === 'getPredictions'),
+  );
+  assert.deepEqual(
+    searches.map((call) => call.args),
+    [[{ query: '280' }]],
+  );
   await keepScreenshot(page, 'register-suggestions');
   await suggestion.click();
   await eventually(async () => (await postal.inputValue()) === '28013 Madrid, España');

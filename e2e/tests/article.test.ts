@@ -13,7 +13,9 @@ import {
   type AppPage,
   drag,
 } from '../support/browser';
+import { articleFrame, articlePageInView, openFirstArticle } from '../support/articlePage';
 import { seedReader, seedReturningReader, openSeededApp } from '../support/seedReader';
+import { picturesLoaded, settled } from '../support/waits';
 
 const FIRST_TITLE = 'El puerto de Valdelinde aprueba la ampliación del muelle norte';
 const FIRST_PAGE = '/articulos/puerto-muelle-norte.html';
@@ -91,30 +93,29 @@ async function startApp(seed: (page: Page) => Promise<void>): Promise<AppPage> {
   return app;
 }
 
-/** Taps the home board's opener and waits for the pager. */
-async function openFirstArticle(page: Page): Promise<void> {
-  const title = page.getByTestId('front-page-home').getByText(FIRST_TITLE, { exact: true });
-  await title.first().click();
-  await page.getByTestId('content-detail').waitFor({ state: 'visible', timeout: 15_000 });
-}
-
-/** The index of the pager's page that fills the screen now. */
-async function pageInView(page: Page): Promise<number> {
-  return eventually(async () => {
-    const pages = page.locator('[data-testid^="article-page-"]');
-    for (const one of await pages.all()) {
-      const box = await one.boundingBox();
-      if (box && Math.abs(box.x) < 2) {
-        return Number((await one.getAttribute('data-testid'))?.replace('article-page-', '')) + 1;
-      }
-    }
-    return undefined;
-  }).then((found) => found - 1);
-}
-
-/** The web view of a pager page, by its index. */
-function articleFrame(page: Page, index: number): FrameLocator {
-  return page.frameLocator(`[data-testid="article-page-${index}"] iframe`);
+/**
+ * Waits until the app's page has handled every message a web view's page has posted to it so
+ * far, and the frame every answer the app posted back: a marker goes up after them and comes
+ * back down after any answer.
+ */
+async function messagesHandled(page: Page, frame: FrameLocator): Promise<void> {
+  await page.evaluate(() => {
+    const flagged = window as { __e2eEcho?: boolean };
+    if (flagged.__e2eEcho) return;
+    flagged.__e2eEcho = true;
+    window.addEventListener('message', (event) => {
+      if (event.data === 'e2e-marker') (event.source as Window).postMessage('e2e-marker-back', '*');
+    });
+  });
+  await frame.locator('body').evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        window.addEventListener('message', (event) => {
+          if (event.data === 'e2e-marker-back') resolve();
+        });
+        window.parent.postMessage('e2e-marker', '*');
+      }),
+  );
 }
 
 /** What the page's own list shows it received, in order. */
@@ -130,7 +131,7 @@ async function received(frame: FrameLocator): Promise<{ action: string; text: st
 test('an article opened from the home board gets the start-up answers in order, with the token', async () => {
   const { page, pageErrors, consoleLines } = await startApp(seedReturningReader);
   await openFirstArticle(page);
-  const index = await pageInView(page);
+  const index = await articlePageInView(page);
   const frame = articleFrame(page, index);
   await frame.getByRole('heading', { name: FIRST_TITLE }).waitFor({ timeout: 15_000 });
 
@@ -191,7 +192,7 @@ test('an article opened from the home board gets the start-up answers in order, 
     'token never logged',
   );
 
-  await page.waitForTimeout(500);
+  await picturesLoaded(frame);
   await keepScreenshot(page, 'article-page');
   await frame.getByTestId('bridge-answers').scrollIntoViewIfNeeded();
   await keepScreenshot(page, 'article-bridge-answers');
@@ -201,21 +202,20 @@ test('an article opened from the home board gets the start-up answers in order, 
 test('a sideways swipe over the pager shows the next article', async () => {
   const { page, pageErrors, consoleLines } = await startApp(seedReturningReader);
   await openFirstArticle(page);
-  const first = await pageInView(page);
+  const first = await articlePageInView(page);
   await articleFrame(page, first).getByRole('heading', { name: FIRST_TITLE }).waitFor();
   const box = await page.getByTestId('article-pager').boundingBox();
   assert.ok(box, 'the pager is laid out');
   const y = box.y + box.height / 2;
   await drag(page, { x: box.x + box.width * 0.85, y }, { x: box.x + box.width * 0.1, y });
-  const second = await eventually(async () => {
-    const now = await pageInView(page);
-    return now === first + 1 && now;
-  }, 5_000);
+  const second = first + 1;
+  await eventually(async () => (await articlePageInView(page)) === second, 30_000);
   const frame = articleFrame(page, second);
   await frame.getByRole('heading', { name: /presupuestos/ }).waitFor({ timeout: 15_000 });
   assert.ok(consoleLines.includes('[QNPageView] resume'), 'the page in view is resumed');
   assert.ok(consoleLines.includes('[QNPageView] pause'), 'the page left behind is paused');
-  await page.waitForTimeout(600);
+  await settled(frame.getByRole('heading', { name: /presupuestos/ }));
+  await picturesLoaded(frame);
   await keepScreenshot(page, 'article-pager-next');
   assert.deepEqual(pageErrors, []);
 });
@@ -250,7 +250,7 @@ test('a reader with the right saves the article and removes it again', async () 
 test('a page of another origin gets no token', async () => {
   const { page, pageErrors, consoleLines, context } = await startApp(seedReturningReader);
   await openFirstArticle(page);
-  const index = await pageInView(page);
+  const index = await articlePageInView(page);
   const frame = articleFrame(page, index);
   await frame.locator('[data-action="sendToken"]').waitFor({ timeout: 15_000 });
   const tokenLines = () => consoleLines.filter((l) => l.includes('sendToken')).length;
@@ -276,7 +276,7 @@ test('a page of another origin gets no token', async () => {
   }, foreignUrl);
   await frame.getByTestId('foreign-bridge').waitFor({ timeout: 15_000 });
   assert.equal(await frame.getByTestId('foreign-bridge').textContent(), 'no bridge');
-  await page.waitForTimeout(1500);
+  await messagesHandled(page, frame);
   assert.equal(await frame.locator('[data-testid="foreign-received"] li').count(), 0);
   assert.equal(await outside.locator('[data-testid="foreign-received"] li').count(), 0);
   assert.equal(tokenLines(), sentBefore, 'no token sent after the page left');
@@ -291,7 +291,7 @@ test('a page of another origin gets no token', async () => {
 test('a page of another origin in the web view can neither navigate the app away nor open windows', async () => {
   const { page, pageErrors, context } = await startApp(seedReturningReader);
   await openFirstArticle(page);
-  const frame = articleFrame(page, await pageInView(page));
+  const frame = articleFrame(page, await articlePageInView(page));
   await frame.getByRole('heading', { name: FIRST_TITLE }).waitFor({ timeout: 15_000 });
   const appUrl = page.url();
 
@@ -306,16 +306,17 @@ test('a page of another origin in the web view can neither navigate the app away
   assert.ok(sandbox.every((flags) => flags === 'allow-scripts allow-forms allow-same-origin'));
 
   const pages = context.pages().length;
+  const blocked = /does not have permission to navigate the target frame/;
   await frame.getByRole('button', { name: 'Salir de la app' }).click();
   await frame.getByRole('button', { name: 'Abrir ventana' }).click();
-  await page.waitForTimeout(1500);
+  // The foreign page's script has met the sandbox.
+  await eventually(async () => pageErrors.some((error) => blocked.test(error)));
 
   assert.equal(page.url(), appUrl, 'the app stays where it was');
   assert.equal(context.pages().length, pages, 'no window was opened');
   await page.getByTestId('content-detail').waitFor({ state: 'visible' });
   await keepScreenshot(page, 'article-foreign-page-sandboxed');
-  // The foreign page's own script met the sandbox; the app itself threw nothing.
-  const blocked = /does not have permission to navigate the target frame/;
+  // The app itself threw nothing.
   assert.ok(
     pageErrors.some((error) => blocked.test(error)),
     'the top navigation was refused',
@@ -340,8 +341,7 @@ test('the swipe help shows centred on the screen the first time the pager opens'
   await openFirstArticle(page);
 
   const help = page.getByTestId('swipe-help');
-  await help.waitFor({ state: 'visible', timeout: 15_000 });
-  const box = await help.boundingBox();
+  const box = await settled(help);
   const viewport = page.viewportSize();
   assert.ok(box && viewport);
   assert.equal(box.height, 200);

@@ -12,6 +12,7 @@ import {
 } from '../support/browser';
 import { openFirstArticle, visibleArticleFrame } from '../support/articlePage';
 import { seedReader, seedReturningReader, openSeededApp } from '../support/seedReader';
+import { scrollAtRest, settled } from '../support/waits';
 
 /** A sample reader type; posting a comment needs only a signed-in reader. */
 const READER_TYPE = 1;
@@ -173,22 +174,21 @@ test('a drag down in the middle of a scrolled list scrolls it; at the top, or fr
   const { page, pageErrors } = await startApp(seedReturningReader);
   await openComments(page);
   const list = page.getByTestId('comments-list');
-  const box = await list.boundingBox();
-  assert.ok(box, 'the list is on screen');
+  const box = await settled(list);
   const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const handle = await settled(page.getByTestId('modal-sheet-handle'));
 
   // Down the list a little, then a finger drags down in its middle: the sheet stays.
   await page.mouse.move(middle.x, middle.y);
   await page.mouse.wheel(0, 900);
-  await page.waitForTimeout(400);
+  await eventually(async () => (await scrollAtRest(list)).top > 0);
   await drag(page, middle, { x: middle.x, y: middle.y + 300 });
-  await page.waitForTimeout(600);
-  assert.ok(await list.isVisible(), 'the sheet is still open');
+  await scrollAtRest(list);
+  const stays = await settled(page.getByTestId('modal-sheet-handle'));
+  assert.equal(stays.y, handle.y, 'the sheet is still open where it was');
   await keepScreenshot(page, 'comments-drag-in-scrolled-list');
 
   // From the handle at the sheet's top, the same drag closes it.
-  const handle = await page.getByTestId('modal-sheet-handle').boundingBox();
-  assert.ok(handle);
   const top = { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 };
   await drag(page, top, { x: top.x, y: top.y + 400 });
   await list.waitFor({ state: 'hidden', timeout: 5_000 });

@@ -12,6 +12,7 @@ import {
   type AppPage,
 } from '../support/browser';
 import { openSeededApp, seedReader, seedReturningReader } from '../support/seedReader';
+import { settled, tap } from '../support/waits';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { DEVELOPMENT_DEFAULTS } = require('../../config/buildSettings') as {
   DEVELOPMENT_DEFAULTS: Record<string, string>;
@@ -61,28 +62,28 @@ test('a reader who has not answered meets the consent notice over the dashboard;
   const savedLoads = (await backendRequests('/api/v5/saved')).length;
   assert.ok(savedLoads >= 1, "the signed-in reader's saved items loaded at start");
 
-  await page.getByTestId('consent-accept').click();
+  await tap(page.getByTestId('consent-accept'));
   await waitForConsoleLine(app, '[DidomiManager] Didomi popup hidden');
-  await page.waitForTimeout(1500);
   await notice.waitFor({ state: 'detached' });
+  await settled(page.getByTestId('front-page-home').getByText(FIRST_TITLE).first());
   await keepScreenshot(page, 'consent-accepted');
-
-  assert.equal(count(consoleLines, DONE), 1, 'start-up ran once');
-  assert.equal((await records(page)).trackingPrompts, 1, 'tracking prompt asked once');
-  assert.equal((await backendRequests('/api/v5/saved')).length, savedLoads, 'no second load');
 
   // The front page built anew sends its impression with the reader's consent.
   const sent = (await records(page)).gfk?.length ?? 0;
-  await page.getByRole('tab', { name: 'Menú' }).click();
-  await page.getByRole('tab', { name: 'Actualidad' }).click();
+  await tap(page.getByRole('tab', { name: 'Menú' }));
+  await tap(page.getByRole('tab', { name: 'Actualidad' }));
   const after = await eventually(async () => {
     const r = await records(page);
     return (r.gfk?.length ?? 0) > sent && r;
   });
   assert.ok(after.gfk?.slice(sent).every((impression) => impression.optin === true));
+  // By now a start-up the answer had set off again would have run its steps.
+  assert.equal(count(consoleLines, DONE), 1, 'start-up ran once');
+  assert.equal((await records(page)).trackingPrompts, 1, 'tracking prompt asked once');
+  assert.equal((await backendRequests('/api/v5/saved')).length, savedLoads, 'no second load');
 
   // An article page receives the consent script before the reader's data.
-  await page.getByTestId('front-page-home').getByText(FIRST_TITLE, { exact: true }).first().click();
+  await tap(page.getByTestId('front-page-home').getByText(FIRST_TITLE, { exact: true }).first());
   await page.getByTestId('content-detail').waitFor({ state: 'visible', timeout: 15_000 });
   const frame = page.frameLocator('[data-testid="content-detail"] iframe').first();
   const actions = await eventually(async () => {
@@ -114,8 +115,6 @@ test('push starts once after the dashboard shows, and a tapped notification open
 
   await waitForConsoleLine(app, '[OneSignalManager] initialize');
   assert.ok(Date.now() - shownAt >= 500, 'push starts about a second after the dashboard');
-  await page.waitForTimeout(1000);
-  assert.equal(count(consoleLines, '[OneSignalManager] initialize'), 1);
   const calls = (await records(page)).push ?? [];
   assert.deepEqual(
     calls.find((c) => c.call === 'initialize'),
@@ -142,6 +141,8 @@ test('push starts once after the dashboard shows, and a tapped notification open
     });
   assert.ok((await backendRequests('/api/v5/resolver')).length >= 1, 'asked the resolver');
   assert.ok(consoleLines.includes(`[OneSignalManager] Navigate to RESOLVER: ${address}`));
+  // Long after the dashboard showed: push started once.
+  assert.equal(count(consoleLines, '[OneSignalManager] initialize'), 1);
   await keepScreenshot(page, 'push-opened-article');
   assert.deepEqual(pageErrors, []);
 });

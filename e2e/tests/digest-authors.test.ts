@@ -12,6 +12,7 @@ import {
   type AppPage,
 } from '../support/browser';
 import { openSeededApp, seedReader } from '../support/seedReader';
+import { goBack, picturesLoaded, scrollAtRest, settled, tap, wheelUntil } from '../support/waits';
 
 /** A standard subscriber: the configuration gives this type the digest right. */
 const DIGEST_READER = 4;
@@ -67,8 +68,8 @@ test('a reader with an empty digest follows an author through the wizard, saves,
   const wizard = page.getByTestId('digest-authors-wizard');
   await wizard.waitFor({ state: 'visible', timeout: 20_000 });
   await wizard.getByTestId('digest-authors-help').waitFor({ state: 'visible' });
-  await wizard.getByText('Marta Oyarzun').first().waitFor({ state: 'visible' });
-  await page.waitForTimeout(500);
+  await settled(wizard.getByText('Marta Oyarzun').first());
+  await picturesLoaded(page);
   await keepScreenshot(page, 'digest-authors-wizard');
 
   // The search hides the help text and keeps the matching author.
@@ -107,24 +108,20 @@ test('a reader with an empty digest follows an author through the wizard, saves,
   assert.equal(await page.getByTestId('author-tab-divider').count(), 0);
   assert.ok(await tab.getByText('NEREA LASA').isVisible());
   const list = page.getByTestId('digest-list');
-  await list
-    .getByTestId('content-list-cell')
-    .first()
-    .waitFor({ state: 'visible', timeout: 15_000 });
-  await page.waitForTimeout(800);
+  await settled(list.getByTestId('content-list-cell').first());
+  await scrollAtRest(list);
+  await picturesLoaded(page);
   await keepScreenshot(page, 'digest-authors-tab');
   assert.deepEqual(await pagesAsked(LASA_LIST), [1]);
 
   // A real scroll to the end of the list asks for its next page.
-  const box = await list.boundingBox();
-  assert.ok(box, 'the list is laid out');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await eventually(async () => {
-    await page.mouse.wheel(0, 1500);
-    return (await pagesAsked(LASA_LIST)).length >= 2;
-  }, 20_000);
+  await wheelUntil(page, list, async () => (await pagesAsked(LASA_LIST)).length >= 2, {
+    delta: 1500,
+  });
   assert.deepEqual((await pagesAsked(LASA_LIST)).slice(0, 2), [1, 2]);
-  await page.waitForTimeout(500);
+  await eventually(async () => (await list.getByTestId('digest-list-progress').count()) === 0);
+  await scrollAtRest(list);
+  await picturesLoaded(page);
   await keepScreenshot(page, 'digest-authors-list-next-page');
   assert.equal((await eventsNamed(page, 'open_author_tab')).length, 0);
   assert.deepEqual(pageErrors, []);
@@ -145,14 +142,11 @@ test('a reader who follows three authors turns to another tab by a tap, and adds
   assert.equal(await first.getAttribute('aria-selected'), 'true');
   assert.equal(await page.getByTestId('author-tab-divider').count(), 2);
   assert.equal(await page.getByTestId('author-tab-avatar-selected').count(), 1);
-  await page.getByTestId('digest-list').getByTestId('content-list-cell').first().waitFor({
-    state: 'visible',
-    timeout: 15_000,
-  });
-  await page.waitForTimeout(600);
+  await settled(page.getByTestId('digest-list').getByTestId('content-list-cell').first());
+  await picturesLoaded(page);
   await keepScreenshot(page, 'digest-authors-tabs');
 
-  await page.getByRole('tab', { name: 'Pau Benet' }).click();
+  await tap(page.getByRole('tab', { name: 'Pau Benet' }));
   await eventually(
     async () =>
       (await page.getByRole('tab', { name: 'Pau Benet' }).getAttribute('aria-selected')) === 'true',
@@ -164,23 +158,24 @@ test('a reader who follows three authors turns to another tab by a tap, and adds
     opened.map((event) => event.params),
     [{ id: '203', name: 'Pau Benet' }],
   );
-  await page.waitForTimeout(600);
+  await settled(page.getByTestId('digest-list').getByTestId('content-list-cell').first());
+  await picturesLoaded(page);
   await keepScreenshot(page, 'digest-authors-tab-third');
 
   // The gear opens the organizer on the authors tab; its add link opens the author editor.
-  await page.getByTestId('digest-settings').click();
+  await tap(page.getByTestId('digest-settings'));
   const organizer = page.getByTestId('digest-organizer-authors');
-  await organizer.getByText('Nerea Lasa').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.waitForTimeout(400);
+  await settled(organizer.getByText('Nerea Lasa'));
+  await picturesLoaded(page);
   await keepScreenshot(page, 'digest-authors-organizer');
-  await page.getByTestId('digest-add-item').click();
+  await tap(page.getByTestId('digest-add-item'));
   const editor = page.getByTestId('digest-author-editor');
-  await editor.getByText('Añadir autores').waitFor({ state: 'visible', timeout: 15_000 });
+  await settled(editor.getByText('Añadir autores'));
   // Followed authors are greyed and do nothing.
   await editor.getByTestId('author-item-202').getByTestId('author-added-icon').waitFor();
-  await editor.getByTestId('author-item-202').click();
+  await tap(editor.getByTestId('author-item-202'));
   assert.equal(await page.getByTestId('add-author-dialog').count(), 0);
-  await page.waitForTimeout(400);
+  await picturesLoaded(page);
   await keepScreenshot(page, 'digest-author-editor');
 
   // Each change filters; only a search of three characters or more is reported.
@@ -199,9 +194,9 @@ test('a reader who follows three authors turns to another tab by a tap, and adds
   await keepScreenshot(page, 'digest-author-editor-search');
 
   // Back in the organizer the new author waits at the end of the list for "Guardar".
-  await page.locator('[aria-label$="back"]').filter({ visible: true }).last().click();
-  await organizer.getByText('Ana Quiroga').waitFor({ state: 'visible', timeout: 10_000 });
-  await page.getByText('Guardar', { exact: true }).click();
+  await goBack(page);
+  await settled(organizer.getByText('Ana Quiroga'));
+  await tap(page.getByText('Guardar', { exact: true }));
   await eventually(async () => (await toasts(page)).includes('Guardado correctamente'));
   assert.deepEqual((await backendRequests(AUTHORS_SAVE)).at(-1)?.body, [
     { id: '201', notify: true },

@@ -10,6 +10,14 @@ import {
   type AppPage,
 } from '../support/browser';
 import { openSeededApp, seedReader, SEEDED_DIGEST_READER } from '../support/seedReader';
+import {
+  pagerSettled,
+  picturesLoaded,
+  scrollAtRest,
+  settled,
+  tap,
+  wheelUntil,
+} from '../support/waits';
 
 let app: AppPage | undefined;
 beforeEach(async () => {
@@ -30,30 +38,27 @@ const pagesOf = async (path: string) =>
 test('a followed topic’s list pages on as the reader scrolls to its end, and starts again from its first page when its tab comes back', async () => {
   app = await openSeededApp((p) => seedReader(p, { userId: SEEDED_DIGEST_READER }));
   const { page } = app;
-  await page.getByRole('tab', { name: 'Mi vantio' }).click();
-  await page.getByTestId('digest-tabs').getByRole('tab', { name: 'Temas' }).click();
+  await tap(page.getByRole('tab', { name: 'Mi vantio' }));
+  await tap(page.getByTestId('digest-tabs').getByRole('tab', { name: 'Temas' }));
+  await pagerSettled(page.getByTestId('digest-pager'), 1);
   const list = page.getByTestId('digest-topic-page-3');
-  await list.getByText('El club de remo revisa el carril bici de la costa').waitFor();
-  // Laying the list out asks for no further page.
-  await page.waitForTimeout(1000);
+  const scroller = list.getByTestId('digest-list');
+  // Laid out and at rest, the list has asked for no further page.
+  await settled(list.getByText('El club de remo revisa el carril bici de la costa'));
+  await scrollAtRest(scroller);
   assert.deepEqual(await pagesOf(TOPIC_LIST), ['1']);
 
-  const box = await list.boundingBox();
-  assert.ok(box);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await eventually(async () => {
-    await page.mouse.wheel(0, 400);
-    return (await pagesOf(TOPIC_LIST)).includes('2');
-  });
-  await page.waitForTimeout(800);
+  await wheelUntil(page, scroller, async () => (await pagesOf(TOPIC_LIST)).includes('2'));
+  await eventually(async () => (await list.getByTestId('digest-list-progress').count()) === 0);
+  await scrollAtRest(scroller);
+  await picturesLoaded(page);
   await keepScreenshot(page, 'digest-topic-list-paged');
   assert.deepEqual(await pagesOf(TOPIC_LIST), ['1', '2']);
 
-  await page.getByRole('tab', { name: 'FESTIVAL DE MÚSICA' }).click();
+  // The bar brings a tab in view with an animation; each tap waits for it to end.
+  await tap(page.getByRole('tab', { name: 'FESTIVAL DE MÚSICA' }));
   await page.getByTestId('digest-topic-page-6').getByTestId('digest-list').waitFor();
-  // The bar brings the tab in view with an animation; the next tap waits for it to end.
-  await page.waitForTimeout(800);
-  await page.getByRole('tab', { name: 'PUERTO DE VALDELINDE' }).click();
+  await tap(page.getByRole('tab', { name: 'PUERTO DE VALDELINDE' }));
   await eventually(async () => (await pagesOf(TOPIC_LIST)).length === 3);
   assert.deepEqual(await pagesOf(TOPIC_LIST), ['1', '2', '1']);
   assert.deepEqual(app.pageErrors, []);
@@ -63,25 +68,27 @@ test('a reader with a digest opens "Mi vantio": both tabs, both lists read once,
   app = await openSeededApp((p) => seedReader(p, { userId: SEEDED_DIGEST_READER }));
   const { page } = app;
 
-  await page.getByRole('tab', { name: 'Mi vantio' }).click();
+  await tap(page.getByRole('tab', { name: 'Mi vantio' }));
   const tabs = page.getByTestId('digest-tabs');
-  await tabs.waitFor({ state: 'visible', timeout: 15_000 });
+  await settled(tabs);
   await keepScreenshot(page, 'digest-tabs-first');
   await tabs.getByRole('tab', { name: 'Autores', selected: true }).waitFor({ timeout: 5000 });
   await tabs.getByRole('tab', { name: 'Temas', selected: false }).waitFor({ timeout: 5000 });
   await eventually(async () => (await reads('/api/v5/digest/authors')).length === 1);
   assert.equal((await reads('/api/v5/digest/topics')).length, 1);
-  await page.waitForTimeout(1000); // the followed lists' first pages and portraits
+  // The followed lists' first pages and portraits.
+  await settled(page.getByTestId('digest-page-authors').getByTestId('content-list-cell').first());
+  await picturesLoaded(page);
   await keepScreenshot(page, 'digest-tabs-authors');
 
-  await tabs.getByRole('tab', { name: 'Temas' }).click();
-  await eventually(async () =>
-    (await tabs.getByRole('tab', { name: 'Temas', selected: true }).isVisible()) ? true : false,
-  );
-  await page.waitForTimeout(1000);
+  await tap(tabs.getByRole('tab', { name: 'Temas' }));
+  await tabs.getByRole('tab', { name: 'Temas', selected: true }).waitFor();
+  await pagerSettled(page.getByTestId('digest-pager'), 1);
+  await settled(page.getByTestId('digest-page-topics').getByTestId('content-list-cell').first());
+  await picturesLoaded(page);
   await keepScreenshot(page, 'digest-tabs-topics');
 
-  await page.getByTestId('digest-settings').click();
+  await tap(page.getByTestId('digest-settings'));
   const events = await eventually(async () => {
     const { events } = await serviceRecords(page);
     return events.some((e) => e.name === 'open_organizer') ? events : undefined;
@@ -95,7 +102,8 @@ test('a reader with a digest opens "Mi vantio": both tabs, both lists read once,
       ['open_organizer', { initialTab: 'topics' }],
     ],
   );
-  await page.waitForTimeout(800);
+  await pagerSettled(page.getByTestId('digest-organizer-pager'), 1);
+  await settled(page.getByTestId('digest-organizer-topics'));
   await keepScreenshot(page, 'digest-gear-organizer');
   // Changing tabs read neither list again.
   assert.equal((await reads('/api/v5/digest/authors')).length, 1);

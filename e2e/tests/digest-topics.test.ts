@@ -9,6 +9,7 @@ import {
   type AppPage,
 } from '../support/browser';
 import { openSeededApp, SEEDED_DIGEST_READER, seedReader } from '../support/seedReader';
+import { goBack, picturesLoaded, settled, tap } from '../support/waits';
 
 /** A standard subscriber: the configuration gives this type the digest right. */
 const DIGEST_READER = 4;
@@ -43,7 +44,7 @@ test('a reader with an empty digest picks two topics in the wizard, saves, and g
   await wizard.getByTestId('topic-cell-7').click();
   await wizard.getByTestId('topic-cell-3').click();
   await wizard.getByTestId('topic-cell-3').getByTestId('topic-added-icon').waitFor();
-  await wizard.getByTestId('topic-cell-7').getByTestId('topic-added-icon').waitFor();
+  await settled(wizard.getByTestId('topic-cell-7').getByTestId('topic-added-icon'));
   await keepScreenshot(page, 'digest-topics-wizard');
 
   // A search hides the help text and narrows the catalogue; clearing it brings both back.
@@ -69,11 +70,15 @@ test('a reader with an empty digest picks two topics in the wizard, saves, and g
   // The first tab's list is the first topic's.
   await tabs.getByTestId('digest-topic-page-7').waitFor();
   await eventually(async () => (await backendRequests('/api/v5/lists/temas/7.json')).length > 0);
-  await page.waitForTimeout(500);
+  const firstList = tabs.getByTestId('digest-topic-page-7');
+  await settled(
+    firstList.getByTestId('digest-list').or(firstList.getByTestId('digest-list-empty')),
+  );
+  await picturesLoaded(page);
   await keepScreenshot(page, 'digest-topics-tabs');
 
   // A tap on the second tab shows the second topic's list.
-  await tabs.getByRole('tab', { name: 'PUERTO DE VALDELINDE' }).click();
+  await tap(tabs.getByRole('tab', { name: 'PUERTO DE VALDELINDE' }));
   await tabs.getByRole('tab', { name: 'PUERTO DE VALDELINDE', selected: true }).waitFor();
   await eventually(async () => (await backendRequests('/api/v5/lists/temas/3.json')).length > 0);
   assert.deepEqual(app.pageErrors, []);
@@ -106,7 +111,7 @@ test('the organizer\'s "Añadir" opens the topics editor, whose additions wait i
   assert.equal(await editor.getByTestId('digest-topics-help').count(), 0);
   assert.equal(await editor.getByRole('button', { name: 'Guardar' }).count(), 0);
   await editor.getByTestId('topic-cell-3').getByTestId('topic-added-icon').waitFor();
-  await editor.getByTestId('topic-cell-7').getByTestId('add-topic-icon').waitFor();
+  await settled(editor.getByTestId('topic-cell-7').getByTestId('add-topic-icon'));
   await keepScreenshot(page, 'digest-topics-editor');
 
   const search = editor.getByPlaceholder('Buscar temas');
@@ -117,14 +122,14 @@ test('the organizer\'s "Añadir" opens the topics editor, whose additions wait i
   await editor.getByTestId('topic-cell-7').getByTestId('topic-added-icon').waitFor();
 
   // Back in the organizer the new topic is last, waiting for "Guardar"; nothing was saved.
-  await page.locator('[aria-label$="back"]').filter({ visible: true }).last().click();
-  await organizer.getByTestId('topic-organizer-row-7').waitFor({ timeout: 15_000 });
+  await goBack(page);
+  await settled(organizer.getByTestId('topic-organizer-row-7'));
   // Still on its topics tab, although the list changed while the editor stood over it.
   assert.equal(
     await page.getByTestId('digest-organizer').getByRole('tab', { selected: true }).innerText(),
     'Temas',
   );
-  await page.getByTestId('digest-organizer').getByRole('button', { name: 'Guardar' }).waitFor();
+  await settled(page.getByTestId('digest-organizer').getByRole('button', { name: 'Guardar' }));
   assert.equal((await backendRequests(TOPICS_SAVE)).filter((r) => r.method === 'POST').length, 0);
   await keepScreenshot(page, 'digest-topics-organizer');
   assert.deepEqual(app.pageErrors, []);

@@ -12,6 +12,7 @@ import {
 } from '../support/browser';
 import { openFirstArticle, pageAnswers } from '../support/articlePage';
 import { openSeededApp, seedReader, seedReturningReader } from '../support/seedReader';
+import { settled } from '../support/waits';
 
 /** A standard subscriber: the configuration gives this type the digest right. */
 const DIGEST_READER = 4;
@@ -81,9 +82,8 @@ test('a reader with the digest right follows a topic and two authors from an art
   await press(frame, 'Seguir a Nerea Lasa');
   const dialog = page.getByTestId('add-author-dialog');
   await dialog.waitFor({ state: 'visible', timeout: 15_000 });
-  await dialog.getByText('Nerea Lasa', { exact: true }).waitFor();
   // Past the dialog's fade-in.
-  await page.waitForTimeout(600);
+  await settled(dialog.getByText('Nerea Lasa', { exact: true }));
   await keepScreenshot(page, 'follow-author-dialog');
   await noSpinner(page);
   assert.equal((await pageAnswers(frame, 'sendAuthors')).length, 1);
@@ -123,8 +123,7 @@ test('the mail choice saves the author with mail; a tap beside the dialog saves 
   await press(frame, 'Seguir a Nerea Lasa');
   await control('faults', { path: AUTHORS_SAVE, status: 503 });
   await dialog.getByText('No, solo añadir a miVantio', { exact: true }).click();
-  await page.getByTestId('toast').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.waitForTimeout(400);
+  await settled(page.getByTestId('toast'));
   await keepScreenshot(page, 'follow-dialog-failed');
   assert.ok(await dialog.isVisible(), 'the dialog stays after a failed save');
   assert.equal((await pageAnswers(frame, 'sendAuthors')).length, 1);
@@ -151,8 +150,7 @@ test('a failed follow shows the failure text and takes the spinner away', async 
     'Lo sentimos. No se ha podido completar la operación. Por favor, vuelva a intentarlo en unos minutos.',
   ]);
   await noSpinner(page);
-  await page.getByTestId('toast').waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
+  await settled(page.getByTestId('toast'));
   await keepScreenshot(page, 'follow-failed-toast');
   assert.equal((await pageAnswers(frame, 'sendTopics')).length, 1);
 });

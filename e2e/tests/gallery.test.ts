@@ -11,6 +11,7 @@ import {
   type AppPage,
 } from '../support/browser';
 import { openSeededApp, seedReturningReader } from '../support/seedReader';
+import { nextFrame, picturesLoaded, settled, tap } from '../support/waits';
 
 const FIRST_TITLE = 'El puerto de Valdelinde aprueba la ampliación del muelle norte';
 
@@ -25,7 +26,7 @@ afterEach(async () => {
 
 /** Opens the first article of the home board (it has a gallery) and gives its page's frame. */
 async function openArticle(page: Page): Promise<FrameLocator> {
-  await page.getByTestId('front-page-home').getByText(FIRST_TITLE, { exact: true }).first().click();
+  await tap(page.getByTestId('front-page-home').getByText(FIRST_TITLE, { exact: true }).first());
   await page.getByTestId('content-detail').waitFor({ state: 'visible', timeout: 15_000 });
   const frame = page.frameLocator('[data-testid="article-page-0"] iframe');
   await frame.getByRole('heading', { name: FIRST_TITLE }).waitFor({ timeout: 15_000 });
@@ -65,7 +66,7 @@ async function pinch(page: Page, from: number, to: number): Promise<void> {
       type: 'touchMove',
       touchPoints: points(from + ((to - from) * i) / 10),
     });
-    await page.waitForTimeout(20);
+    await nextFrame(page);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
@@ -84,15 +85,16 @@ test('the page’s gallery opens at its index, a swipe moves the dots, the viewe
   await drag(page, { x: 360, y: 300 }, { x: 40, y: 300 });
   await eventually(async () => (await activeDot(page)) === 2);
 
-  await sheet.getByTestId('gallery-page-2').getByTestId('gallery-photo').click();
+  await tap(sheet.getByTestId('gallery-page-2').getByTestId('gallery-photo'));
   const viewer = page.getByTestId('image-viewer');
-  await viewer.waitFor({ state: 'visible' });
-  await page.waitForTimeout(500);
+  await settled(page.getByTestId('image-viewer-picture'));
+  await picturesLoaded(page);
   await keepScreenshot(page, 'image-viewer');
   // Spreading the fingers enlarges the picture; a pinch that ends below half its natural size
   // closes the viewer.
   await pinch(page, 150, 300);
-  await page.waitForTimeout(300);
+  // The pinch has ended and the picture come to rest, still in the viewer.
+  await settled(page.getByTestId('image-viewer-picture'));
   assert.equal(await viewer.isVisible(), true);
   const scale = await page
     .getByTestId('image-viewer-picture')
@@ -110,11 +112,10 @@ test('a gallery handed over by the page opens; one that does not parse opens not
   const frame = await openArticle(page);
 
   await frame.getByRole('button', { name: 'openJsonGallery inválido', exact: true }).click();
-  await page.waitForTimeout(500);
-  assert.equal(await page.getByTestId('gallery-sheet').count(), 0);
-
   await frame.getByRole('button', { name: 'openJsonGallery', exact: true }).click();
-  await page.getByTestId('gallery-sheet').getByText('La bocana', { exact: true }).waitFor();
+  // The page's messages are handled in order: the one that did not parse opened nothing.
+  await settled(page.getByTestId('gallery-sheet').getByText('La bocana', { exact: true }));
+  assert.equal(await page.getByTestId('gallery-sheet').count(), 1);
   assert.equal(await activeDot(page), 0);
   await page.getByTestId('gallery-sheet').getByTestId('modal-close').click();
   await page.getByTestId('gallery-sheet').waitFor({ state: 'detached' });

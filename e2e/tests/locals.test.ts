@@ -14,6 +14,7 @@ import {
   type AppPage,
 } from '../support/browser';
 import { openSeededApp, seedReader, seedReturningReader } from '../support/seedReader';
+import { picturesLoaded, scrollUntilVisible, settled, tap } from '../support/waits';
 
 const fixture = (name: string) =>
   JSON.parse(readFileSync(path.resolve('sample-backend/fixtures', name), 'utf8')) as unknown;
@@ -36,17 +37,8 @@ const home = (page: Page) => page.getByTestId('front-page-home');
 
 /** Scrolls the home board until the local-editions block is on screen. */
 async function scrollToLocals(page: Page): Promise<void> {
-  const list = home(page).getByTestId('board-list');
-  const box = await list.boundingBox();
-  assert.ok(box, 'the board list is laid out');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const header = home(page).getByTestId('locals-header-label');
-  for (let step = 0; step < 60; step += 1) {
-    if ((await header.count()) > 0 && (await header.first().isVisible())) break;
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(120);
-  }
-  await header.first().scrollIntoViewIfNeeded();
+  const header = home(page).getByTestId('locals-header-label').first();
+  await scrollUntilVisible(page, home(page).getByTestId('board-list'), header);
 }
 
 async function headerLabel(page: Page): Promise<string> {
@@ -54,10 +46,9 @@ async function headerLabel(page: Page): Promise<string> {
 }
 
 async function chooseEdition(page: Page, label: string): Promise<void> {
-  await home(page).getByTestId('locals-arrow').click();
+  await tap(home(page).getByTestId('locals-arrow'));
   const selector = home(page).getByTestId('locals-selector');
-  await selector.waitFor();
-  await selector.getByText(label, { exact: true }).click();
+  await tap(selector.getByText(label, { exact: true }));
   await eventually(async () => (await headerLabel(page)) === label);
 }
 
@@ -72,11 +63,13 @@ test('the home board shows the default edition, its selector the others, and a c
   // A default edition has no footer link.
   assert.equal(await home(page).getByTestId('locals-footer').textContent(), '');
   await home(page).getByTestId('locals-panel').scrollIntoViewIfNeeded();
+  await settled(home(page).getByTestId('locals-panel'));
+  await picturesLoaded(page);
   await keepScreenshot(page, 'locals-default-edition');
 
-  await home(page).getByTestId('locals-arrow').click();
+  await tap(home(page).getByTestId('locals-arrow'));
   const selector = home(page).getByTestId('locals-selector');
-  await selector.waitFor();
+  await settled(selector);
   const rows = await selector.getByTestId('locals-selector-row').allTextContents();
   assert.deepEqual(rows, [
     'La Albera',
@@ -87,9 +80,10 @@ test('the home board shows the default edition, its selector the others, and a c
   ]);
   await keepScreenshot(page, 'locals-selector');
 
-  await selector.getByText('Costamar', { exact: true }).click();
+  await tap(selector.getByText('Costamar', { exact: true }));
   await eventually(async () => (await headerLabel(page)) === 'Costamar');
-  await home(page).getByText(editionTitles('costamar')[0]!, { exact: true }).first().waitFor();
+  await settled(home(page).getByText(editionTitles('costamar')[0]!, { exact: true }).first());
+  await picturesLoaded(page);
   assert.equal(
     await home(page).getByTestId('locals-footer').textContent(),
     'IR A LA PORTADA DE COSTAMAR',
@@ -150,7 +144,7 @@ test("an edition's article opens the pager over the board's articles at its plac
   const second = editionTitles('general')[1]!;
   const strip = home(page).getByTestId('locals-panel');
   // The strip holds the edition's articles after the main one.
-  await strip.getByTestId('board-strip-item').first().click();
+  await tap(strip.getByTestId('board-strip-item').first());
   await page.getByTestId('content-detail').waitFor({ timeout: 15_000 });
 
   // The pager's route carries the URL list and the position.

@@ -11,6 +11,7 @@ import {
   type AppPage,
 } from '../support/browser';
 import { openSeededApp, seedReader, seedReturningReader } from '../support/seedReader';
+import { pagerSettled, settled, tap } from '../support/waits';
 
 let app: AppPage | undefined;
 beforeEach(async () => {
@@ -103,8 +104,9 @@ test('the diagnostic screen shows its seven tabs, the session token among them',
   await screen.waitFor();
   const tabs = ['Info', 'Token', 'OneSignal', 'Url Utils', 'App Url', 'Firebase', 'RRSS Token'];
   for (const [index, label] of tabs.entries()) {
-    await screen.getByText(label, { exact: true }).first().click();
-    await page.waitForTimeout(400);
+    await tap(screen.getByText(label, { exact: true }).first());
+    await pagerSettled(screen.getByTestId('debug-pager'), index);
+    await settled(screen.getByTestId(`debug-tab-${index}`));
     await keepScreenshot(page, `debug-tab-${index}-${label.replace(' ', '-').toLowerCase()}`);
   }
   await screen.getByText('Token', { exact: true }).first().click();

@@ -12,6 +12,7 @@ import {
   type AppPage,
 } from '../support/browser';
 import { openSeededApp, seedReader, SEEDED_DIGEST_READER } from '../support/seedReader';
+import { goBack, settled, tap } from '../support/waits';
 
 /** A registered reader without the digest right. */
 const REGISTERED_READER = 1;
@@ -82,19 +83,6 @@ async function rowLabels(page: Locator, labels: string[]): Promise<string[]> {
   return placed.sort((a, b) => a.y - b.y).map((entry) => entry.label);
 }
 
-/** Waits until the element stands still (the pager has settled on its page). */
-async function settled(element: Locator) {
-  let last = Number.NaN;
-  await eventually(async () => {
-    const box = await element.boundingBox();
-    const x = box?.x ?? Number.NaN;
-    const still = Math.abs(x - last) < 0.5;
-    last = x;
-    if (!still) await new Promise((resolve) => setTimeout(resolve, 100));
-    return still;
-  });
-}
-
 /** Presses the handle with the mouse, moves it down by `by` pixels in steps and lets go. */
 async function mouseDrag(
   page: Page,
@@ -102,21 +90,15 @@ async function mouseDrag(
   by: number,
   whileHeld?: () => Promise<unknown>,
 ) {
-  await settled(handle);
-  const box = await handle.boundingBox();
-  assert.ok(box, 'the drag handle is on screen');
+  const box = await settled(handle);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.waitForTimeout(100);
   await page.mouse.move(x, y + by, { steps: 12 });
   await whileHeld?.();
   await page.mouse.up();
 }
-
-const goBack = (page: Page) =>
-  page.locator('[aria-label$="back"]').filter({ visible: true }).last().click();
 
 /** The seeded reader's authors, in order. */
 const AUTHOR_LABELS = ['Marta Oyarzun', 'Nerea Lasa', 'Ana Quiroga'];
@@ -204,10 +186,10 @@ test('removing a topic and going back asks first: "Seguir" stays, "Descartar" re
   await organizer.getByText('Guardar', { exact: true }).waitFor();
 
   await goBack(page);
-  await page.getByText('Hay cambios sin guardar').waitFor();
-  await page.waitForTimeout(500); // the dialog fades in
+  // The dialog has faded in.
+  await settled(page.getByText('Hay cambios sin guardar'));
   await keepScreenshot(page, 'organizer-discard-dialog');
-  await page.getByText('Seguir', { exact: true }).click();
+  await tap(page.getByText('Seguir', { exact: true }));
   await page.getByText('Hay cambios sin guardar').waitFor({ state: 'hidden' });
   assert.ok(await organizer.isVisible(), 'the organizer stays open');
 

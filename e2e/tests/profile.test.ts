@@ -10,6 +10,7 @@ import {
   type AppPage,
 } from '../support/browser';
 import { openSeededApp, seedReader } from '../support/seedReader';
+import { settled, tap } from '../support/waits';
 
 const PROFILE = '/api/v5/user/profile';
 /** The sample reader's own type: a standard member with an extra amount for Costamar. */
@@ -33,10 +34,9 @@ async function openPrivateArea(userType = MEMBER): Promise<AppPage> {
 
 /** Taps a tab and waits until its page has been built and the pager has settled on it. */
 async function openTab(page: Page, label: string, pageId: string) {
-  await page.getByRole('tab', { name: label }).click();
+  await tap(page.getByRole('tab', { name: label }));
   const shown = page.getByTestId(pageId);
-  await shown.waitFor({ state: 'visible', timeout: 15_000 });
-  await eventually(async () => Math.abs((await shown.boundingBox())?.x ?? -1) < 1);
+  await eventually(async () => Math.abs((await settled(shown)).x) < 1);
 }
 
 /** The edit requests the app sent, their bodies in order. */
@@ -78,7 +78,9 @@ test('editing the nick sends the nick alone and shows it', async () => {
   await input.fill('lucia_f');
   await page.getByTestId('user-profile-nick-save').click();
 
-  await eventually(async () => (await page.getByTestId('user-profile-nick').textContent()) === 'lucia_f');
+  await eventually(
+    async () => (await page.getByTestId('user-profile-nick').textContent()) === 'lucia_f',
+  );
   assert.deepEqual(await edits(), [{ nick: 'lucia_f' }]);
   assert.deepEqual(pageErrors, []);
 });
@@ -128,7 +130,10 @@ test('the data tab shows the stored choices and saves a day picked in the calend
 test('a mismatched confirmation keeps "Guardar" inert; a valid change sends the two passwords only', async () => {
   const { page, pageErrors } = await openPrivateArea();
   await openTab(page, 'Tus datos', 'user-account-form');
-  assert.equal(await page.getByTestId('account-email').textContent(), 'lucia.ferrandiz@correo.example');
+  assert.equal(
+    await page.getByTestId('account-email').textContent(),
+    'lucia.ferrandiz@correo.example',
+  );
   await page.getByTestId('password-change-link').click();
   await page.getByTestId('password-change-form').waitFor({ state: 'visible' });
 
@@ -138,12 +143,11 @@ test('a mismatched confirmation keeps "Guardar" inert; a valid change sends the 
   await page.getByTestId('password-valid-icon').waitFor({ state: 'visible' });
   await keepScreenshot(page, 'profile-password-mismatch');
   await page.getByTestId('password-save').click();
-  await page.waitForTimeout(1500);
-  assert.deepEqual(await edits(), [], 'nothing is sent while the confirmation differs');
 
   await page.getByTestId('password-confirmation').fill('nueva2026');
   await page.getByTestId('password-save').click();
-  await eventually(async () => (await edits()).length === 1);
+  await eventually(async () => (await edits()).length > 0);
+  // The tap while the confirmation differed sent nothing: the one edit is the valid change.
   assert.deepEqual(await edits(), [{ oldPassword: 'Lectora2026', newPassword: 'nueva2026' }]);
   await page.getByTestId('password-change-link').waitFor({ state: 'visible', timeout: 15_000 });
   assert.deepEqual(pageErrors, []);
@@ -165,14 +169,14 @@ test('the comments tab lists the reader’s comments by article and opens the ar
 test('the deletion request hands the mail app a link with the encoded body', async () => {
   const { page, pageErrors } = await openPrivateArea();
   await page.getByTestId('cancel-account-button').click({ timeout: 15_000 });
-  await page.getByTestId('delete-account-dialog').waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
+  await settled(page.getByTestId('delete-account-dialog'));
   await keepScreenshot(page, 'profile-delete-dialog');
   await page.getByTestId('delete-account-confirm').click();
 
   const link = await eventually(async () => {
     const urls = await page.evaluate(
-      () => (globalThis as { __appRecords?: { launchedUrls?: string[] } }).__appRecords?.launchedUrls,
+      () =>
+        (globalThis as { __appRecords?: { launchedUrls?: string[] } }).__appRecords?.launchedUrls,
     );
     return urls?.[0];
   });
@@ -185,8 +189,7 @@ test('the deletion request hands the mail app a link with the encoded body', asy
 test('signing out through the member dialog returns to the dashboard with a new anonymous session', async () => {
   const { page, pageErrors } = await openPrivateArea();
   await page.getByTestId('user-profile-logout').click({ timeout: 15_000 });
-  await page.getByTestId('logout-dialog-member').waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
+  await settled(page.getByTestId('logout-dialog-member'));
   await keepScreenshot(page, 'profile-logout-dialog');
   const anonymousBefore = (await backendRequests('/api/v5/user/token/anonymous')).length;
 
@@ -195,10 +198,7 @@ test('signing out through the member dialog returns to the dashboard with a new 
   await page.getByTestId('dashboard').waitFor({ state: 'visible', timeout: 15_000 });
   await page.getByTestId('default-avatar').waitFor({ state: 'visible', timeout: 15_000 });
   assert.equal(await page.getByTestId('user-profile-screen').count(), 0);
-  assert.equal(
-    (await backendRequests('/api/v5/user/token/anonymous')).length,
-    anonymousBefore + 1,
-  );
+  assert.equal((await backendRequests('/api/v5/user/token/anonymous')).length, anonymousBefore + 1);
   await keepScreenshot(page, 'profile-signed-out');
   assert.deepEqual(pageErrors, []);
 });

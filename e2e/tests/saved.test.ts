@@ -12,6 +12,7 @@ import {
   type AppPage,
 } from '../support/browser';
 import { openSeededApp, seedReader } from '../support/seedReader';
+import { picturesLoaded, scrollUntilVisible, settled, tap } from '../support/waits';
 
 let app: AppPage | undefined;
 beforeEach(async () => {
@@ -34,10 +35,7 @@ const THIS_WEEK = [
 const EARLIER = ['La vendimia abre las bodegas al público', 'Cómo leer tu factura de la luz'];
 
 async function topOf(locator: Locator): Promise<number> {
-  await locator.waitFor({ state: 'visible', timeout: 15_000 });
-  const box = await locator.boundingBox();
-  assert.ok(box, 'laid out');
-  return box.y;
+  return (await settled(locator)).y;
 }
 
 /** Each text stands below the one before it. */
@@ -52,7 +50,7 @@ async function assertInOrder(page: Page, texts: string[]) {
 
 async function openSavedTab(): Promise<AppPage> {
   const opened = await openSeededApp((page) => seedReader(page, { userType: 4 }));
-  await opened.page.getByRole('tab', { name: 'Guardadas' }).click();
+  await tap(opened.page.getByRole('tab', { name: 'Guardadas' }));
   return opened;
 }
 
@@ -61,18 +59,17 @@ test('the saved tab shows the seeded articles under their day headers, and opens
   const { page } = app;
 
   await assertInOrder(page, ['GUARDADO HOY', ...TODAY, 'GUARDADO ESTA SEMANA', ...THIS_WEEK]);
-  await page.waitForTimeout(800); // let the pictures arrive
+  await picturesLoaded(page);
   await keepScreenshot(page, 'saved-tab');
 
   // The earlier group is further down the list.
-  await page.mouse.move(200, 600);
-  await page.mouse.wheel(0, 1500);
-  await page.getByText(EARLIER[1]!, { exact: true }).waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(500); // the scroll comes to rest
+  const last = page.getByText(EARLIER[1]!, { exact: true });
+  await scrollUntilVisible(page, page.getByTestId('saved-list'), last);
+  await picturesLoaded(page);
   await assertInOrder(page, [THIS_WEEK[1]!, 'GUARDADO ANTERIORMENTE', ...EARLIER]);
   await keepScreenshot(page, 'saved-tab-earlier');
 
-  await page.getByText(EARLIER[1]!, { exact: true }).click();
+  await tap(last);
   await page.getByTestId('article-pager').waitFor({ timeout: 15_000 });
   const route = lastPagerRoute(app);
   assert.equal(route.urls.length, 6, 'the pager swipes through every saved article');

@@ -10,28 +10,27 @@ import {
   type AppPage,
 } from '../support/browser';
 import { openSeededApp, seedReturningReader } from '../support/seedReader';
+import { settled, tap } from '../support/waits';
 import type { Locator, Page } from 'playwright-core';
 
 let app: AppPage | undefined;
 
 /** Opens the settings sheet from the menu tab's "Ajustes de la app" row. */
 async function openSettings(page: Page): Promise<Locator> {
-  await page.getByText('Menú', { exact: true }).click();
-  await page.getByTestId('menu-page').getByText('Ajustes de la app', { exact: true }).click();
+  await tap(page.getByText('Menú', { exact: true }));
+  await tap(page.getByTestId('menu-page').getByText('Ajustes de la app', { exact: true }));
   const sheet = page.getByTestId('settings-sheet');
-  await sheet
-    .getByTestId('settings-font-size-slider')
-    .waitFor({ state: 'visible', timeout: 15_000 });
+  // The sheet has slid in.
+  await settled(sheet.getByTestId('settings-font-size-slider'));
   return sheet;
 }
 
-/** Holds the mouse on the middle of `target` long enough to be a long press. */
-async function longPress(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  assert.ok(box, 'the target has a box');
+/** Holds the mouse on the middle of `target` until the app has taken it as a long press. */
+async function longPress(page: Page, target: Locator, taken: () => Promise<boolean>) {
+  const box = await settled(target);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(900);
+  await eventually(taken);
   await page.mouse.up();
 }
 
@@ -60,8 +59,7 @@ test('the settings slider moved to big is stored and the next article page gets 
   assert.equal(await fontSize(), '17px');
   await keepScreenshot(page, 'settings-sheet');
 
-  const box = await slider.boundingBox();
-  assert.ok(box, 'the slider has a box');
+  const box = await settled(slider);
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width / 2, y);
   await page.mouse.down();
@@ -84,7 +82,7 @@ test('the settings slider moved to big is stored and the next article page gets 
 
   await page.getByTestId('modal-sheet-barrier').click({ position: { x: 200, y: 10 } });
   await sheet.waitFor({ state: 'detached', timeout: 15_000 });
-  await page.getByText('Actualidad', { exact: true }).click();
+  await tap(page.getByText('Actualidad', { exact: true }));
   const frame = await openFirstArticle(page);
   const sizes = await eventually(async () => {
     const answers = await pageAnswers(frame, 'sendFontSize');
@@ -102,18 +100,20 @@ test('the three long presses show their progress, then a long press on the menu 
   const { page, pageErrors } = app;
   const sheet = await openSettings(page);
 
-  await longPress(page, sheet.getByTestId('settings-font-size-title'));
-  await longPress(page, sheet.getByTestId('settings-font-size-description'));
-  await longPress(page, sheet.getByTestId('settings-text-sample-press'));
-  await eventually(async () => (await toasts(page)).length === 3);
+  const toastsShown = (count: number) => async () => (await toasts(page)).length === count;
+  await longPress(page, sheet.getByTestId('settings-font-size-title'), toastsShown(1));
+  await longPress(page, sheet.getByTestId('settings-font-size-description'), toastsShown(2));
+  await longPress(page, sheet.getByTestId('settings-text-sample-press'), toastsShown(3));
   assert.deepEqual(await toasts(page), ['· — — — —', '· · — — —', '· · · — —']);
 
   await page.getByTestId('modal-sheet-barrier').click({ position: { x: 200, y: 10 } });
   await sheet.waitFor({ state: 'detached', timeout: 15_000 });
+  const debugScreen = page.getByTestId('debug-screen');
   await longPress(
     page,
     page.getByTestId('menu-page').getByText('Ajustes de la app', { exact: true }),
+    () => debugScreen.isVisible(),
   );
-  await page.getByTestId('debug-screen').waitFor({ state: 'visible', timeout: 15_000 });
+  await settled(debugScreen);
   assert.deepEqual(pageErrors, []);
 });

@@ -11,6 +11,7 @@ import {
   type AppPage,
 } from '../support/browser';
 import { openSeededApp, seedReturningReader } from '../support/seedReader';
+import { nextFrame, picturesLoaded, settled } from '../support/waits';
 
 let app: AppPage;
 
@@ -95,13 +96,20 @@ test('an item’s link opens its article through the URL resolver', async () => 
   await sheet.getByTestId('summary-item-link').first().click();
   await eventually(async () => (await backendRequests('/api/v5/resolver')).length > 0);
   await page.getByTestId('content-detail').waitFor({ state: 'visible' });
+  const frame = page.frameLocator('[data-testid="content-detail"] iframe').first();
+  await settled(frame.getByRole('heading').first());
+  await picturesLoaded(frame);
   await keepScreenshot(page, 'summary-item-opened');
 });
 
 test('a stale summary shows no icon', async () => {
   await summaryControl({ stale: true });
   app = await openSeededApp(seedReturningReader);
-  await eventually(async () => (await backendRequests('/api/v5/summary.json')).length > 0);
-  await app.page.waitForTimeout(500);
+  // The summary's answer has arrived and the frame after it is drawn: no mark came of it.
+  await eventually(async () =>
+    app!.consoleLines.some((l) => /^\[HttpClient\] <-- GET \d+ .*\/api\/v5\/summary\.json/.test(l)),
+  );
+  await settled(app.page.getByTestId('front-page-home').getByTestId('board-list'));
+  await nextFrame(app.page);
   assert.equal(await app.page.locator('[data-testid^="summary-alarm-"]').count(), 0);
 });
