@@ -355,9 +355,12 @@ describe('setup', () => {
     },
   );
 
-  it('signs out when the stored user cannot be fetched', async () => {
+  it.each([
+    ['a refusal (401)', 401],
+    ['a refusal (403)', 403],
+  ])('signs out when the stored user meets %s', async (_case, status) => {
     const { manager, secure, utils } = session({ stored: await mint() });
-    await control('faults', { path: PATHS.profile, status: 500 });
+    await control('faults', { path: PATHS.profile, status });
 
     await manager.setup();
 
@@ -368,6 +371,36 @@ describe('setup', () => {
     );
     expect(secure.entries.has('user_refresh')).toBe(false);
   });
+
+  it.each([
+    ['a server error', 500],
+    ['no answer', 0],
+  ])(
+    'on %s for the stored user fails, keeps the stored tokens, and the next try signs in',
+    async (_case, status) => {
+      const stored = await mint();
+      const { manager, secure, tracking } = session({ stored });
+      const storedBefore = new Map(secure.entries);
+      await control('faults', { path: PATHS.profile, status });
+
+      await expect(manager.setup()).rejects.toThrow();
+
+      expect(manager.state).not.toBeInstanceOf(SessionStateLogged);
+      expect(manager.state).not.toBeInstanceOf(SessionStateAnonymous);
+      expect(secure.entries).toEqual(storedBefore);
+      expect(secure.writes).toEqual([]);
+      expect(await requestsTo(PATHS.anonymous)).toHaveLength(0);
+      expect(tracking.logoutSuccess).not.toHaveBeenCalled();
+
+      await manager.setup();
+
+      expect(manager.state).toBeInstanceOf(SessionStateLogged);
+      expect((manager.state as SessionStateLogged).user.userId).toBe('7301');
+      const profiles = await requestsTo(PATHS.profile);
+      expect(profiles.map(sessionHeader)).toEqual([stored.token, stored.token]);
+      expectNoTokenInLog(stored.token, stored.refreshToken);
+    },
+  );
 
   it('fails when no token can be obtained', async () => {
     const { manager } = session();

@@ -31,6 +31,14 @@ function isRefusal(error: unknown): boolean {
   return error instanceof HttpStatusError && error.status >= 400 && error.status <= 499;
 }
 
+/**
+ * Whether a failed profile request is the backend refusing the session's token (401 or 403).
+ * Only that ends a stored session: a server error or no answer says nothing about the token.
+ */
+function isSessionRefusal(error: unknown): boolean {
+  return error instanceof HttpStatusError && (error.status === 401 || error.status === 403);
+}
+
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** What the session reports to analytics and crash reports. */
@@ -83,7 +91,9 @@ export class SessionManager extends Cubit<SessionState> implements SessionTokenS
 
   /**
    * The start-up step: the stored token (or a new anonymous one) and, for a user token, the user.
-   * Fails when no token can be obtained.
+   * Fails when no token can be obtained, and when the user cannot be fetched for a reason other
+   * than the backend refusing the token: the stored tokens are then kept, so that trying again
+   * (or the next start) signs the reader in. A refusal signs out.
    */
   async setup(): Promise<void> {
     const token = await this.fetchToken();
@@ -96,6 +106,12 @@ export class SessionManager extends Cubit<SessionState> implements SessionTokenS
       user = await this.userService.fetch();
     } catch (error) {
       this.tokenUtils.printDebug(token, `Init error ${describe(error)}`);
+      if (!isSessionRefusal(error)) {
+        // Still a user token whose user is to be fetched: an expired one is refreshed, not
+        // swapped for an anonymous one, when the start runs again.
+        this.emit(new SessionStateOnProcess());
+        throw error;
+      }
       const anonymous = await this.onLogout();
       this.emit(SessionState.make({ token: anonymous }));
       return;
