@@ -29,6 +29,7 @@ import {
 } from './PostalCodeState';
 import { UserRegisterCubit } from './UserRegisterCubit';
 import {
+  UserRegisterCreatedNotLogged,
   UserRegisterError,
   UserRegisterExists,
   UserRegisterNotLogged,
@@ -97,7 +98,7 @@ describe('UserRegisterCubit', () => {
     ['the e-mail taken', new UserExist(), UserRegisterExists.name],
     ['the member request failing', new RegisterError(), UserRegisterError.name],
     ['the nick taken', new NickExists(), UserRegisterNotLogged.name],
-    ['the sign-in failing', new InvalidLogin(), UserRegisterNotLogged.name],
+    ['the sign-in after it failing', new InvalidLogin(), UserRegisterCreatedNotLogged.name],
     ['anything else', new Error('?'), UserRegisterNotLogged.name],
   ])('%s', async (_, failure, expected) => {
     const execute = jest.fn(async () => {
