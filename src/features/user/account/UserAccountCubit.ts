@@ -11,6 +11,9 @@ import {
   UserAccountError,
   UserAccountInitial,
   UserAccountLoaded,
+  UserAccountSaveError,
+  UserAccountSaving,
+  UserAccountShown,
   type UserAccountState,
 } from './UserAccountState';
 
@@ -82,9 +85,16 @@ export class UserAccountCubit extends Cubit<UserAccountState> {
     }
   }
 
+  /**
+   * Saves the changes. The form stays while the save runs and after it fails, so that what the
+   * reader typed is kept and can be saved again; a second save while one runs is ignored.
+   */
   async save({ birthdate, courtesy, gender, name, surname }: UserAccountChanges): Promise<void> {
+    if (this.state instanceof UserAccountSaving) return;
+    const shown = this.state instanceof UserAccountShown ? this.state.user : null;
     const generation = this.generation;
-    this.emit(new UserAccountInitial());
+    const current = () => generation === this.generation;
+    this.emit(shown === null ? new UserAccountInitial() : new UserAccountSaving(shown));
     try {
       await this.editAccount.execute({
         name,
@@ -93,12 +103,23 @@ export class UserAccountCubit extends Cubit<UserAccountState> {
         gender: gender ? GENDER_CODE[gender] : null,
         birthdate: birthdate ? birthdate.text : null,
       });
-      const user = await this.getCurrentUser.execute();
-      if (generation !== this.generation) return;
-      this.emit(new UserAccountLoaded(user.copyWith(name ?? user.name, surname ?? user.surname)));
     } catch (error) {
       console.log(`${TAG} Save error: ${describe(error)}`);
-      if (generation === this.generation) this.emit(new UserAccountError());
+      if (current()) {
+        this.emit(shown === null ? new UserAccountError() : new UserAccountSaveError(shown));
+      }
+      return;
+    }
+    try {
+      const user = await this.getCurrentUser.execute();
+      if (current()) {
+        this.emit(new UserAccountLoaded(user.copyWith(name ?? user.name, surname ?? user.surname)));
+      }
+    } catch (error) {
+      // Saved, but not read back: the form already shows what was saved, so it stays.
+      console.log(`${TAG} Reload after save error: ${describe(error)}`);
+      if (current())
+        this.emit(shown === null ? new UserAccountError() : new UserAccountLoaded(shown));
     }
   }
 

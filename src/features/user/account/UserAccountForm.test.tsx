@@ -160,6 +160,37 @@ describe('the account form', () => {
     expect([user.name, user.surname]).toEqual(['Lu', '']);
   });
 
+  it('a failed save keeps the form with what was typed, shows why, and "Guardar" tries again', async () => {
+    const { edit, fetchUser } = setup();
+    edit.mockRejectedValueOnce(new Error('HTTP 500'));
+    render(<UserAccountPage />);
+    await screen.findByTestId('user-account-form');
+    fireEvent.changeText(screen.getByTestId('account-name'), 'Lucía María');
+    fireEvent.press(screen.getByTestId('account-gender-Hombre'));
+
+    fireEvent.press(screen.getByText('Guardar'));
+    // While the save runs the button cannot be pressed again.
+    expect(screen.getByTestId('full-width-button-loading')).toBeOnTheScreen();
+    expect(await screen.findByTestId('account-save-failed')).toHaveTextContent(
+      'Lo sentimos. No se ha podido completar la operación.',
+      { exact: false },
+    );
+
+    expect(screen.queryByTestId('error-message')).toBeNull();
+    expect(screen.getByTestId('account-name').props.value).toBe('Lucía María');
+    expect(
+      within(screen.getByTestId('account-gender-Hombre')).queryByTestId('account-gender-selected'),
+    ).not.toBeNull();
+
+    fireEvent.press(screen.getByText('Guardar'));
+    await waitFor(() => expect(screen.queryByTestId('account-save-failed')).toBeNull());
+    await screen.findByText('Guardar');
+    expect(edit).toHaveBeenCalledTimes(2);
+    expect(edit.mock.calls[1][0]).toMatchObject({ name: 'Lucía María', gender: 'M' });
+    expect(fetchUser).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('account-name').props.value).toBe('Lucía María');
+  });
+
   it('forgets the account when the reader changes, and drops a late answer for the earlier one', async () => {
     const first = sampleUser();
     const { cubit, fetchUser, session } = setup(first);
