@@ -146,6 +146,22 @@ describe('PostalCodeCubit', () => {
     expect(cubit.state).toEqual(expected);
   });
 
+  it('drops the failure of a search that a newer one replaced, keeping its suggestions', async () => {
+    let failFirst: (error: Error) => void = () => {};
+    const getPredictionsFor = jest
+      .fn()
+      .mockReturnValueOnce(new Promise((_resolve, reject) => (failFirst = reject)))
+      .mockResolvedValueOnce(answer({}));
+    const cubit = cubitWith({ getPredictionsFor });
+
+    const first = cubit.getPredictionsFor('28');
+    await cubit.getPredictionsFor('280');
+    failFirst(new Error('channel gone'));
+    await first;
+
+    expect(cubit.state).toEqual(new PostalCodeLoadedPlaces([place], true));
+  });
+
   it('drops an answer that a newer search replaced', async () => {
     const cubit = cubitWith({ getPredictionsFor: async () => answer({ isStale: () => true }) });
     await cubit.getPredictionsFor('280');
