@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import {
   backendRequests,
+  baseUrl,
   eventually,
   keepScreenshot,
   resetBackend,
@@ -200,5 +201,96 @@ test('signing out through the member dialog returns to the dashboard with a new 
   assert.equal(await page.getByTestId('user-profile-screen').count(), 0);
   assert.equal((await backendRequests('/api/v5/user/token/anonymous')).length, anonymousBefore + 1);
   await keepScreenshot(page, 'profile-signed-out');
+  assert.deepEqual(pageErrors, []);
+});
+
+/** Posts to one of the sample backend's test controls. */
+async function control(path: string, body: unknown): Promise<unknown> {
+  const response = await fetch(new URL(`/__sample/${path}`, baseUrl), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return response.json();
+}
+
+test('a failed save keeps the data form as typed, says so above "Guardar", and saving again works', async () => {
+  const { page, pageErrors } = await openPrivateArea();
+  await openTab(page, 'Tus datos', 'user-account-form');
+  const name = page.getByTestId('account-name');
+  await name.fill('Lucía María');
+  await page.getByTestId('account-gender-Hombre').click();
+  await control('faults', { path: PROFILE, status: 500, count: 1 });
+
+  await page.getByRole('button', { name: 'Guardar' }).last().click();
+
+  const failed = page.getByTestId('account-save-failed');
+  await failed.waitFor({ state: 'visible', timeout: 15_000 });
+  await failed.scrollIntoViewIfNeeded();
+  await keepScreenshot(page, 'profile-data-save-failed');
+  assert.equal(await name.inputValue(), 'Lucía María');
+  assert.equal(
+    await page.getByTestId('account-gender-Hombre').getByTestId('account-gender-selected').count(),
+    1,
+  );
+
+  await page.getByRole('button', { name: 'Guardar' }).last().click();
+  await failed.waitFor({ state: 'detached', timeout: 15_000 });
+  await eventually(async () => (await edits()).length === 2);
+  const [, saved] = await edits();
+  assert.deepEqual(saved, {
+    name: 'Lucía María',
+    surname: 'Ferrándiz Olmo',
+    courtesy: 'Socia',
+    sex: 'M',
+  });
+  await page.getByTestId('user-account-form').waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('account-name').inputValue(), 'Lucía María');
+  assert.deepEqual(pageErrors, []);
+});
+
+test('the deletion confirm shows that it works while the account is fetched; more taps open no more drafts', async () => {
+  const { page, pageErrors } = await openPrivateArea();
+  await page.getByTestId('user-profile-nick').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('cancel-account-button').click({ timeout: 15_000 });
+  const dialog = page.getByTestId('delete-account-dialog');
+  await dialog.waitFor({ state: 'visible' });
+  // Shown once its fade-in is over.
+  await eventually(() =>
+    dialog.evaluate((node) => {
+      for (let at: Element | null = node; at !== null; at = at.parentElement) {
+        if (Number(getComputedStyle(at).opacity) < 1) return false;
+      }
+      return true;
+    }),
+  );
+  const fetchesBefore = (await backendRequests(PROFILE)).length;
+  await control('hold', { path: PROFILE, count: 1 });
+
+  const confirm = page.getByTestId('delete-account-confirm');
+  await confirm.click();
+  await page.getByTestId('delete-account-confirm-busy').waitFor({ state: 'visible' });
+  // The button is disabled while it works: these taps go to it all the same.
+  await confirm.click({ force: true });
+  await confirm.click({ force: true });
+  await eventually(async () => {
+    const holds = (await (await fetch(new URL('/__sample/hold', baseUrl))).json()) as {
+      waiting: number;
+    }[];
+    return holds.some((hold) => hold.waiting > 0);
+  });
+  await keepScreenshot(page, 'profile-delete-working');
+
+  await control('release', { path: PROFILE });
+  const launched = () =>
+    page.evaluate(
+      () =>
+        (globalThis as { __appRecords?: { launchedUrls?: string[] } }).__appRecords?.launchedUrls ??
+        [],
+    );
+  await eventually(async () => (await launched()).length === 1);
+  await page.getByTestId('delete-account-confirm-busy').waitFor({ state: 'detached' });
+  assert.equal((await backendRequests(PROFILE)).length, fetchesBefore + 1, 'one account fetch');
+  assert.equal((await launched()).length, 1, 'one mail draft');
   assert.deepEqual(pageErrors, []);
 });

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import {
   backendRequests,
+  baseUrl,
   eventually,
   keepScreenshot,
   resetBackend,
@@ -180,5 +181,42 @@ test('the recovery link opens the recovery sheet with the e-mail typed so far', 
   await page.getByTestId('password-recovery').waitFor({ state: 'visible', timeout: 15_000 });
   assert.equal(await page.getByTestId('recovery-email').inputValue(), READER.email);
   await keepScreenshot(page, 'signin-recovery-sheet');
+  assert.deepEqual(app?.pageErrors, []);
+});
+
+test('a sign-in whose profile request fails keeps the form and its typing, and signs nobody in', async () => {
+  const page = await openSignIn();
+  await typeCredentials(page, READER.email, READER.password);
+  await fetch(new URL('/__sample/faults', baseUrl), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: PROFILE, status: 500, count: 1 }),
+  });
+
+  await submit(page).click();
+
+  await eventually(
+    async () =>
+      (await errorLine(page)) === 'Se ha producido un error. Por favor, inténtelo más tarde',
+  );
+  await form(page).waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('login-email').inputValue(), READER.email);
+  assert.equal(await page.getByTestId('login-password').inputValue(), READER.password);
+  await keepScreenshot(page, 'signin-profile-failed');
+  assert.equal((await backendRequests(LOGIN)).length, 1);
+  const events = (await serviceRecords(page)).events.map((event) => event.name);
+  assert.ok(!events.includes('login_success'), 'no "login_success"');
+  assert.ok(events.includes('login_error'));
+  // The session is anonymous again: the user token of the answer is no longer stored.
+  const stored = await page.evaluate(() => window.sessionStorage.getItem('user_token') ?? '');
+  const claims = JSON.parse(Buffer.from(stored.split('.')[1] ?? '', 'base64url').toString());
+  assert.equal(claims.payload, undefined, 'an anonymous token is stored');
+
+  // The next attempt goes through and closes the screen.
+  await submit(page).click();
+  await form(page).waitFor({ state: 'detached', timeout: 15_000 });
+  await page.getByTestId('dashboard').getByRole('button', { name: 'Mi perfil' }).waitFor({
+    timeout: 15_000,
+  });
   assert.deepEqual(app?.pageErrors, []);
 });

@@ -534,7 +534,12 @@ export function registerAll(configuration: Configuration, locator: Locator): voi
   );
   locator.registerSingleton(
     UserAccountCubit,
-    () => new UserAccountCubit(locator.resolve(GetCurrentUser), locator.resolve(EditAccount)),
+    () =>
+      new UserAccountCubit(
+        locator.resolve(GetCurrentUser),
+        locator.resolve(EditAccount),
+        () => locator.resolve(SessionManager),
+      ),
   );
   locator.registerFactory(
     UserAccountPasswordCubit,

@@ -25,26 +25,43 @@ describe('Login and Logout', () => {
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
   afterEach(() => jest.restoreAllMocks());
 
-  it.each([
-    ['still runs', () => new Promise<never>(() => {})],
-    ['fails', () => Promise.reject(new Error('offline'))],
-  ])('hand the session its work and return while it %s', async (_, work) => {
-    const session = sessionThat(work);
+  it('completes only once the session has taken the answer, and fails with the session', async () => {
+    let settle: { resolve: () => void; reject: (error: Error) => void } | null = null;
+    const session = sessionThat(
+      () => new Promise<void>((resolve, reject) => (settle = { resolve, reject })),
+    );
     const service = { login: jest.fn(async () => new LoginResponse(TOKEN)) };
-    const credentials = new PasswordCredentials('a@correo.example', 'pw');
-
-    await expect(
+    const login = () =>
       new Login(
         service as unknown as UserService,
         () => session as unknown as SessionManager,
-      ).execute(credentials),
-    ).resolves.toBe(TOKEN);
+      ).execute(new PasswordCredentials('a@correo.example', 'pw'));
+
+    let done = false;
+    const first = login().then((token) => {
+      done = true;
+      return token;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(session.onLoginResponse).toHaveBeenCalledWith(TOKEN);
+    expect(done).toBe(false);
+    settle!.resolve();
+    await expect(first).resolves.toBe(TOKEN);
+
+    const failure = new Error('not signed in');
+    const second = login();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    settle!.reject(failure);
+    await expect(second).rejects.toBe(failure);
+  });
+
+  it('Logout hands the session its sign-out and returns while it still runs', async () => {
+    const session = sessionThat(() => new Promise<never>(() => {}));
+
     await expect(
       new Logout(() => session as unknown as SessionManager).execute(),
     ).resolves.toBeUndefined();
 
-    expect(service.login).toHaveBeenCalledWith(credentials);
-    expect(session.onLoginResponse).toHaveBeenCalledWith(TOKEN);
     expect(session.onLogout).toHaveBeenCalledTimes(1);
   });
 

@@ -27,8 +27,9 @@ function socialProvider(credentials: Credentials): { provider: string; token: st
 }
 
 /**
- * Signs in. It returns as soon as the backend has answered; the session manager then stores the
- * token, fetches the user and turns the session to signed in on its own.
+ * Signs in: the backend's sign-in request, then the session's hand-off, which stores the token,
+ * fetches the user and turns the session to signed in. It completes only once the session is
+ * signed in, so that no caller reports a sign-in that the session did not take.
  */
 export class Login {
   constructor(
@@ -37,6 +38,10 @@ export class Login {
     private readonly saveRecord: () => SaveRRSSLatestToken = () => new SaveRRSSLatestToken(),
   ) {}
 
+  /**
+   * Fails with the request's failure, or with `SignInNotCompleted` when the answer did not end
+   * in a signed-in session (the session has then signed out or stayed anonymous).
+   */
   async execute(credentials: Credentials): Promise<Token> {
     const social = socialProvider(credentials);
     if (social !== null) {
@@ -48,11 +53,7 @@ export class Login {
         });
     }
     const { token } = await this.userService.login(credentials);
-    this.session()
-      .onLoginResponse(token)
-      .catch((error: unknown) => {
-        console.log(`[Login] Session error: ${describe(error)}`);
-      });
+    await this.session().onLoginResponse(token);
     return token;
   }
 }

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from './AppColors';
 import { CustomDialogFrame, dialogStyles } from './CustomDialogFrame';
@@ -9,6 +9,8 @@ export interface StackedDialogButton {
   bold?: boolean;
   onPress: () => void;
   testID?: string;
+  /** While set, a progress indicator stands in for the label and a tap does nothing. */
+  busy?: boolean;
 }
 
 interface Props {
@@ -46,13 +48,24 @@ export function CustomStackedDialog({
           <View style={styles.divider} />
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={button.label}
+            accessibilityState={{ busy: button.busy === true, disabled: button.busy === true }}
+            disabled={button.busy === true}
             style={styles.button}
             onPress={button.onPress}
             testID={button.testID}
           >
-            <Text style={[dialogStyles.buttonText, button.bold && styles.bold]}>
-              {button.label}
-            </Text>
+            {button.busy ? (
+              <ActivityIndicator
+                color={AppColors.blue}
+                style={styles.busy}
+                testID={button.testID ? `${button.testID}-busy` : undefined}
+              />
+            ) : (
+              <Text style={[dialogStyles.buttonText, button.bold && styles.bold]}>
+                {button.label}
+              </Text>
+            )}
           </Pressable>
         </View>
       ))}
@@ -63,6 +76,7 @@ export function CustomStackedDialog({
 const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.dialogDivider },
   button: { paddingVertical: 11, alignItems: 'center' },
+  busy: { height: 20 },
   bold: { fontWeight: '900' },
   notice: { color: AppColors.red },
 });

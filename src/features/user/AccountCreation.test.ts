@@ -29,6 +29,7 @@ import {
 } from './PostalCodeState';
 import { UserRegisterCubit } from './UserRegisterCubit';
 import {
+  UserRegisterCreatedNotLogged,
   UserRegisterError,
   UserRegisterExists,
   UserRegisterNotLogged,
@@ -97,7 +98,7 @@ describe('UserRegisterCubit', () => {
     ['the e-mail taken', new UserExist(), UserRegisterExists.name],
     ['the member request failing', new RegisterError(), UserRegisterError.name],
     ['the nick taken', new NickExists(), UserRegisterNotLogged.name],
-    ['the sign-in failing', new InvalidLogin(), UserRegisterNotLogged.name],
+    ['the sign-in after it failing', new InvalidLogin(), UserRegisterCreatedNotLogged.name],
     ['anything else', new Error('?'), UserRegisterNotLogged.name],
   ])('%s', async (_, failure, expected) => {
     const execute = jest.fn(async () => {
@@ -143,6 +144,22 @@ describe('PostalCodeCubit', () => {
     });
     await cubit.getPredictionsFor('280');
     expect(cubit.state).toEqual(expected);
+  });
+
+  it('drops the failure of a search that a newer one replaced, keeping its suggestions', async () => {
+    let failFirst: (error: Error) => void = () => {};
+    const getPredictionsFor = jest
+      .fn()
+      .mockReturnValueOnce(new Promise((_resolve, reject) => (failFirst = reject)))
+      .mockResolvedValueOnce(answer({}));
+    const cubit = cubitWith({ getPredictionsFor });
+
+    const first = cubit.getPredictionsFor('28');
+    await cubit.getPredictionsFor('280');
+    failFirst(new Error('channel gone'));
+    await first;
+
+    expect(cubit.state).toEqual(new PostalCodeLoadedPlaces([place], true));
   });
 
   it('drops an answer that a newer search replaced', async () => {

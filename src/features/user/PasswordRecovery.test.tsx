@@ -5,6 +5,11 @@ import type { SendMail } from '../../use_cases/SendMail';
 import { PasswordRecoveryCubit, SENT_MAIL_DELAY_MS } from './PasswordRecoveryCubit';
 import { PasswordRecoveryScreenContent } from './PasswordRecoveryScreenContent';
 
+interface Settle {
+  resolve: () => void;
+  reject: (error: Error) => void;
+}
+
 function cubitWith(execute: (email: string) => Promise<void>) {
   const cubit = new PasswordRecoveryCubit({ execute } as unknown as SendMail);
   jest.spyOn(PasswordRecoveryCubit, 'instance', 'get').mockReturnValue(cubit);
@@ -71,4 +76,39 @@ describe('password recovery', () => {
     render(<PasswordRecoveryScreenContent cubit={cubit} />);
     expect(screen.getByText('Recuperar contraseña')).toBeOnTheScreen();
   });
+
+  it.each([
+    ['answered', (settle: Settle) => settle.resolve()],
+    ['failed', (settle: Settle) => settle.reject(new Error('HTTP 500'))],
+  ])(
+    'a request %s after the sheet was opened again for another address shows nothing there',
+    async (_, outcome) => {
+      const pending: Settle[] = [];
+      const execute = jest.fn(
+        () => new Promise<void>((resolve, reject) => pending.push({ resolve, reject })),
+      );
+      const cubit = cubitWith(execute);
+      const first = render(
+        <PasswordRecoveryScreenContent cubit={cubit} email="ana@correo.example" />,
+      );
+      fireEvent.press(screen.getByText('Recuperar contraseña'));
+      await act(async () => {});
+      first.unmount();
+
+      render(<PasswordRecoveryScreenContent cubit={cubit} email="lucia@correo.example" />);
+      await act(async () => outcome(pending[0]!));
+      await act(async () => jest.advanceTimersByTime(SENT_MAIL_DELAY_MS));
+
+      expect(screen.queryByTestId('recovery-sent')).toBeNull();
+      expect(screen.queryByTestId('error-message')).toBeNull();
+      expect(screen.getByLabelText('Correo electrónico').props.value).toBe('lucia@correo.example');
+      expect(report).not.toHaveBeenCalled();
+
+      fireEvent.press(screen.getByText('Recuperar contraseña'));
+      await act(async () => {});
+      await act(async () => pending[1]!.resolve());
+      await act(async () => jest.advanceTimersByTime(SENT_MAIL_DELAY_MS));
+      expect(screen.getByTestId('recovery-sent-email')).toHaveTextContent('lucia@correo.example');
+    },
+  );
 });

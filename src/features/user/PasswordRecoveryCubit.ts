@@ -14,6 +14,9 @@ export const SENT_MAIL_DELAY_MS = 2000;
 
 /** The app-wide state of the password recovery: the sheet, its form and the route share it. */
 export class PasswordRecoveryCubit extends Cubit<PasswordRecoveryState> {
+  /** Counts the requests and openings of the sheet; each request knows whether it is the latest. */
+  private requests = 0;
+
   constructor(private readonly sendMailUseCase: SendMail) {
     super(new PasswordRecoveryInitial());
   }
@@ -22,22 +25,30 @@ export class PasswordRecoveryCubit extends Cubit<PasswordRecoveryState> {
     return Injector.resolve(PasswordRecoveryCubit);
   }
 
+  /** Back to the form; an answer still due for an earlier request is dropped. */
   init(): void {
+    this.requests += 1;
     this.emit(new PasswordRecoveryInitial());
   }
 
-  /** Asks for the recovery mail of `email` (sent without surrounding blanks). */
+  /**
+   * Asks for the recovery mail of `email` (sent without surrounding blanks). Only the sheet's
+   * latest request shows its outcome: a new request or a new opening of the sheet drops the
+   * answer of an earlier one.
+   */
   async sendMail(email: string): Promise<void> {
+    const request = ++this.requests;
+    const latest = () => request === this.requests;
     const address = email.trim();
     this.emit(new PasswordRecoveryLoading());
     try {
       await this.sendMailUseCase.execute(address);
     } catch (error) {
       console.log(`[PasswordRecoveryCubit] Send mail error: ${String(error)}`);
-      this.emit(new PasswordRecoveryError(error));
+      if (latest()) this.emit(new PasswordRecoveryError(error));
       return;
     }
     await new Promise((resolve) => setTimeout(resolve, SENT_MAIL_DELAY_MS));
-    this.emit(new PasswordRecoverySentMail(address));
+    if (latest()) this.emit(new PasswordRecoverySentMail(address));
   }
 }

@@ -16,22 +16,30 @@ function errorText(error: unknown): string {
 
 /** The postal-code field's suggestions and chosen details, from the place service. */
 export class PostalCodeCubit extends Cubit<PostalCodeState> {
+  /** Counts the searches started; each knows whether it is still the latest. */
+  private searches = 0;
+
   constructor(private readonly places: () => PlacesManager = () => PlacesManager.instance) {
     super(new PostalCodeInitial());
   }
 
-  /** Suggestions for the text; an answer that a newer search replaced is dropped. */
+  /**
+   * Suggestions for the text. The outcome of a search that a newer one replaced, an answer or
+   * a failure, is dropped: only the latest search shows.
+   */
   async getPredictionsFor(query: string): Promise<void> {
+    const search = ++this.searches;
     this.emit(new PostalCodeLoading());
     try {
       const answer = await this.places().getPredictionsFor(query);
-      if (answer.isStale()) return;
+      if (search !== this.searches || answer.isStale()) return;
       this.emit(
         answer.error === ''
           ? new PostalCodeLoadedPlaces(answer.places, true)
           : new PostalCodeError(answer.error),
       );
     } catch (error) {
+      if (search !== this.searches) return;
       this.emit(new PostalCodeError(errorText(error)));
     }
   }

@@ -5,6 +5,7 @@ import {
   type Credentials,
 } from '../../model/user/Credentials';
 import { Token } from '../../model/user/Token';
+import { SignInNotCompleted } from '../../services/session/SessionManager';
 import type { Login } from '../../use_cases/Login';
 import { UserLoginCubit } from './UserLoginCubit';
 import {
@@ -55,6 +56,18 @@ describe('UserLoginCubit', () => {
       PASSWORD,
       () => Promise.reject(new SyntaxError('JSON')),
       UserLoginUnavailableError,
+    ],
+    [
+      'an answer the session did not take',
+      PASSWORD,
+      () => Promise.reject(new SignInNotCompleted('The signed-in user could not be fetched')),
+      UserLoginUnavailableError,
+    ],
+    [
+      'a social answer the session did not take',
+      GOOGLE,
+      () => Promise.reject(new SignInNotCompleted('The sign-in token does not verify')),
+      UserSocialLoginError,
     ],
     ['social refused', GOOGLE, () => Promise.reject(status(401)), UserSocialLoginError],
     [

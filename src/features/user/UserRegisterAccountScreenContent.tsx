@@ -20,6 +20,7 @@ import { PostalCodeEditingController } from './PostalCodeEditingController';
 import { UserRegisterCubit } from './UserRegisterCubit';
 import { UserRegisterMailFormWidget } from './UserRegisterMailFormWidget';
 import {
+  UserRegisterCreatedNotLogged,
   UserRegisterError,
   UserRegisterExists,
   UserRegisterNotLogged,
@@ -28,6 +29,9 @@ import {
 } from './UserRegisterState';
 
 export const USER_EXISTS_MESSAGE = 'Este usuario ya existe';
+/** The account exists, but the sign-in after it did not complete. */
+export const CREATED_NOT_SIGNED_IN_MESSAGE =
+  'Tu cuenta se ha creado, pero no hemos podido iniciar la sesión. Ya puedes iniciar sesión con tu correo electrónico y tu contraseña.';
 /** Where the form scrolls to, 500 ms after suggestions show, so that they are in view. */
 const SUGGESTIONS_OFFSET = 150;
 const SUGGESTIONS_SCROLL_DELAY_MS = 500;
@@ -141,6 +145,8 @@ export function UserRegisterAccountScreenContent({ args }: { args?: unknown }) {
     );
   } else if (state instanceof UserRegisterExists) {
     body = <CustomErrorMessage message={USER_EXISTS_MESSAGE} />;
+  } else if (state instanceof UserRegisterCreatedNotLogged) {
+    body = <CustomErrorMessage message={CREATED_NOT_SIGNED_IN_MESSAGE} />;
   } else if (state instanceof UserRegisterError || state instanceof UserRegisterNotLogged) {
     body = <CustomErrorMessage message={DEFAULT_ERROR_MESSAGE} />;
   } else {

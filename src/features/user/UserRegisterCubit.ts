@@ -1,7 +1,13 @@
 import { Cubit } from '../../core/state/Cubit';
 import type { PostalCode } from '../../model/user/PostalCode';
-import { RegisterError, UserExist, type RegisterUser } from '../../use_cases/RegisterUser';
 import {
+  InvalidLogin,
+  RegisterError,
+  UserExist,
+  type RegisterUser,
+} from '../../use_cases/RegisterUser';
+import {
+  UserRegisterCreatedNotLogged,
   UserRegisterError,
   UserRegisterExists,
   UserRegisterInitial,
@@ -36,6 +42,7 @@ export class UserRegisterCubit extends Cubit<UserRegisterState> {
     } catch (error) {
       if (error instanceof UserExist) this.emit(new UserRegisterExists());
       else if (error instanceof RegisterError) this.emit(new UserRegisterError());
+      else if (error instanceof InvalidLogin) this.emit(new UserRegisterCreatedNotLogged());
       else this.emit(new UserRegisterNotLogged());
     }
   }

@@ -23,5 +23,11 @@ export class UserRegisterError extends UserRegisterState {}
 /** The first registration request was refused: the e-mail has an account. */
 export class UserRegisterExists extends UserRegisterState {}
 
-/** Any other failure (the nick is taken, the automatic sign-in failed...). */
+/**
+ * The account was created but the sign-in that follows did not complete: the reader can sign
+ * in with the new account. Final: the registration is not sent again.
+ */
+export class UserRegisterCreatedNotLogged extends UserRegisterState {}
+
+/** Any other failure (the nick is taken, an unexpected failure...). */
 export class UserRegisterNotLogged extends UserRegisterState {}

@@ -16,7 +16,7 @@ import { FetchHttpClient } from '../../core/http/FetchHttpClient';
 import { SessionTokenSource } from '../../core/http/HttpClient';
 import { Injector, type Locator } from '../../core/locator/Injector';
 import { PermissionsType } from './PermissionsType';
-import { SessionManager, type SessionTracking } from './SessionManager';
+import { SessionManager, SignInNotCompleted, type SessionTracking } from './SessionManager';
 import {
   SessionStateAnonymous,
   SessionStateError,
@@ -158,12 +158,6 @@ function session({ stored, now }: { stored?: Token; now?: () => number } = {}) {
 function expectClearedThenSaved(secure: MemoryStore): void {
   expect(secure.writes.slice(0, 2)).toEqual(['remove user_token', 'remove user_refresh']);
   expect(secure.writes.at(-1)).toBe('set user_token');
-}
-
-async function waitFor(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i++) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
 }
 
 function expectNoTokenInLog(...tokens: (string | null | undefined)[]): void {
@@ -355,9 +349,12 @@ describe('setup', () => {
     },
   );
 
-  it('signs out when the stored user cannot be fetched', async () => {
+  it.each([
+    ['a refusal (401)', 401],
+    ['a refusal (403)', 403],
+  ])('signs out when the stored user meets %s', async (_case, status) => {
     const { manager, secure, utils } = session({ stored: await mint() });
-    await control('faults', { path: PATHS.profile, status: 500 });
+    await control('faults', { path: PATHS.profile, status });
 
     await manager.setup();
 
@@ -369,6 +366,36 @@ describe('setup', () => {
     expect(secure.entries.has('user_refresh')).toBe(false);
   });
 
+  it.each([
+    ['a server error', 500],
+    ['no answer', 0],
+  ])(
+    'on %s for the stored user fails, keeps the stored tokens, and the next try signs in',
+    async (_case, status) => {
+      const stored = await mint();
+      const { manager, secure, tracking } = session({ stored });
+      const storedBefore = new Map(secure.entries);
+      await control('faults', { path: PATHS.profile, status });
+
+      await expect(manager.setup()).rejects.toThrow();
+
+      expect(manager.state).not.toBeInstanceOf(SessionStateLogged);
+      expect(manager.state).not.toBeInstanceOf(SessionStateAnonymous);
+      expect(secure.entries).toEqual(storedBefore);
+      expect(secure.writes).toEqual([]);
+      expect(await requestsTo(PATHS.anonymous)).toHaveLength(0);
+      expect(tracking.logoutSuccess).not.toHaveBeenCalled();
+
+      await manager.setup();
+
+      expect(manager.state).toBeInstanceOf(SessionStateLogged);
+      expect((manager.state as SessionStateLogged).user.userId).toBe('7301');
+      const profiles = await requestsTo(PATHS.profile);
+      expect(profiles.map(sessionHeader)).toEqual([stored.token, stored.token]);
+      expectNoTokenInLog(stored.token, stored.refreshToken);
+    },
+  );
+
   it('fails when no token can be obtained', async () => {
     const { manager } = session();
     await control('faults', { path: PATHS.anonymous, status: 503 });
@@ -379,49 +406,51 @@ describe('setup', () => {
 });
 
 describe('sign-in and sign-out', () => {
+  it('a sign-in answer with a user token stores it, signs in and resolves with the user', async () => {
+    const { manager, secure } = session({ stored: await mint({ anonymous: true }) });
+    await manager.setup();
+    const token = await mint();
+    const states: string[] = [];
+    manager.subscribe((next) => states.push(next.constructor.name));
+
+    const user = await manager.onLoginResponse(token);
+
+    expect(user.userId).toBe('7301');
+    expect(states).toEqual(['SessionStateOnProcess', 'SessionStateLogged']);
+    expect(secure.entries.get('user_token')).toBe(token.token);
+    expect(secure.entries.get('user_refresh')).toBe(token.refreshToken);
+  });
+
   it.each([
-    { case: 'a user token', request: {}, signedIn: true, anonymousCalls: 0 },
     {
       case: 'an anonymous token',
       request: { anonymous: true },
-      signedIn: false,
       anonymousCalls: 0,
+      stored: true,
     },
-    {
-      case: 'a token that does not verify',
-      request: { wrongKey: true },
-      signedIn: false,
-      anonymousCalls: 1,
-    },
-    {
-      case: 'a user whose profile fails',
-      request: {},
-      profileFault: true,
-      signedIn: false,
-      anonymousCalls: 1,
-    },
+    { case: 'a token that does not verify', request: { wrongKey: true }, anonymousCalls: 1 },
+    { case: 'a user whose profile fails', request: {}, profileFault: 500, anonymousCalls: 1 },
+    { case: 'a user whose profile is refused', request: {}, profileFault: 401, anonymousCalls: 1 },
   ])(
-    'a sign-in answer with $case signs in: $signedIn',
-    async ({ request, profileFault, signedIn, anonymousCalls }) => {
-      const { manager, secure } = session({ stored: await mint({ anonymous: true }) });
+    'a sign-in answer with $case fails once the session is anonymous again',
+    async ({ request, profileFault, anonymousCalls, stored }) => {
+      const { manager, secure, utils } = session({ stored: await mint({ anonymous: true }) });
       await manager.setup();
       const token = await mint(request);
-      if (profileFault) await control('faults', { path: PATHS.profile, status: 500 });
+      if (profileFault) await control('faults', { path: PATHS.profile, status: profileFault });
       const states: string[] = [];
       manager.subscribe((next) => states.push(next.constructor.name));
 
-      await manager.onLoginResponse(token);
-      // A failed sign-in signs out without waiting.
-      await waitFor(
-        () => states.at(-1) === 'SessionStateAnonymous' || states.at(-1) === 'SessionStateLogged',
-      );
+      await expect(manager.onLoginResponse(token)).rejects.toBeInstanceOf(SignInNotCompleted);
 
+      // Settled by the time the sign-in reports its failure.
       expect(states[0]).toBe('SessionStateOnProcess');
-      expect(manager.state).toBeInstanceOf(signedIn ? SessionStateLogged : SessionStateAnonymous);
+      expect(manager.state).toBeInstanceOf(SessionStateAnonymous);
+      expect(states).not.toContain('SessionStateLogged');
       expect(await requestsTo(PATHS.anonymous)).toHaveLength(anonymousCalls);
-      expect(secure.entries.get('user_token') === token.token).toBe(
-        !profileFault && request.wrongKey !== true,
-      );
+      const kept = new Token(secure.entries.get('user_token') as string);
+      expect(utils.isAnonymousToken(kept)).toBe(true);
+      expect(kept.token === token.token).toBe(stored === true);
     },
   );
 

@@ -31,6 +31,26 @@ function isRefusal(error: unknown): boolean {
   return error instanceof HttpStatusError && error.status >= 400 && error.status <= 499;
 }
 
+/**
+ * Whether a failed profile request is the backend refusing the session's token (401 or 403).
+ * Only that ends a stored session: a server error or no answer says nothing about the token.
+ */
+function isSessionRefusal(error: unknown): boolean {
+  return error instanceof HttpStatusError && (error.status === 401 || error.status === 403);
+}
+
+/**
+ * A sign-in answer that did not end in a signed-in session: its token does not verify or is
+ * anonymous, it could not be stored, or the user could not be fetched with it. The session is
+ * signed out (or stays anonymous) by then.
+ */
+export class SignInNotCompleted extends Error {
+  constructor(reason: string) {
+    super(reason);
+    this.name = 'SignInNotCompleted';
+  }
+}
+
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** What the session reports to analytics and crash reports. */
@@ -83,7 +103,9 @@ export class SessionManager extends Cubit<SessionState> implements SessionTokenS
 
   /**
    * The start-up step: the stored token (or a new anonymous one) and, for a user token, the user.
-   * Fails when no token can be obtained.
+   * Fails when no token can be obtained, and when the user cannot be fetched for a reason other
+   * than the backend refusing the token: the stored tokens are then kept, so that trying again
+   * (or the next start) signs the reader in. A refusal signs out.
    */
   async setup(): Promise<void> {
     const token = await this.fetchToken();
@@ -96,6 +118,12 @@ export class SessionManager extends Cubit<SessionState> implements SessionTokenS
       user = await this.userService.fetch();
     } catch (error) {
       this.tokenUtils.printDebug(token, `Init error ${describe(error)}`);
+      if (!isSessionRefusal(error)) {
+        // Still a user token whose user is to be fetched: an expired one is refreshed, not
+        // swapped for an anonymous one, when the start runs again.
+        this.emit(new SessionStateOnProcess());
+        throw error;
+      }
       const anonymous = await this.onLogout();
       this.emit(SessionState.make({ token: anonymous }));
       return;
@@ -121,34 +149,43 @@ export class SessionManager extends Cubit<SessionState> implements SessionTokenS
     return procedure;
   }
 
-  /** Takes the token of a sign-in answer: stores it, fetches the user, and signs in. */
-  async onLoginResponse(token: Token): Promise<void> {
+  /**
+   * Takes the token of a sign-in answer: stores it, fetches the user, and signs in. Resolves with
+   * the user once the session is signed in; otherwise it fails with `SignInNotCompleted`, after
+   * the session has been signed out (a token that does not verify, or a user that cannot be
+   * fetched) or has turned anonymous (an anonymous token).
+   */
+  async onLoginResponse(token: Token): Promise<User> {
     this.emit(new SessionStateOnProcess());
     if (!this.tokenUtils.isValidToken(token)) {
-      this.startLogout();
-      return;
+      await this.signOutAfterFailedSignIn();
+      throw new SignInNotCompleted('The sign-in token does not verify');
     }
     try {
       await this.tokenStore.saveToken(token);
     } catch (error) {
       // Without the stored token no request could go as this user.
       log(`Save token error: ${describe(error)}`);
-      this.startLogout();
-      return;
+      await this.signOutAfterFailedSignIn();
+      throw new SignInNotCompleted('The sign-in token could not be stored');
     }
-    let user: User | null = null;
-    if (!this.tokenUtils.isAnonymousToken(token)) {
-      try {
-        user = await this.userService.fetch();
-      } catch (error) {
-        log(`Fetch user error: ${describe(error)}`);
-        this.startLogout();
-        return;
-      }
-      this.setupTrackedUser(user);
+    if (this.tokenUtils.isAnonymousToken(token)) {
+      this.emit(new SessionStateAnonymous());
+      this.reloadSavedItems();
+      throw new SignInNotCompleted('The sign-in answer holds an anonymous token');
     }
-    this.emit(SessionState.make({ token, user }));
+    let user: User;
+    try {
+      user = await this.userService.fetch();
+    } catch (error) {
+      log(`Fetch user error: ${describe(error)}`);
+      await this.signOutAfterFailedSignIn();
+      throw new SignInNotCompleted('The signed-in user could not be fetched');
+    }
+    this.setupTrackedUser(user);
+    this.emit(new SessionStateLogged(user));
     this.reloadSavedItems();
+    return user;
   }
 
   /**
@@ -239,9 +276,16 @@ export class SessionManager extends Cubit<SessionState> implements SessionTokenS
     }
   }
 
-  /** Signs out without waiting; a failure is already in the error state. */
-  private startLogout(): void {
-    this.onLogout().catch((error: unknown) => log(`Logout error: ${describe(error)}`));
+  /**
+   * Signs out after a sign-in that did not complete; a failure is already in the error state,
+   * and the sign-in reports its own failure either way.
+   */
+  private async signOutAfterFailedSignIn(): Promise<void> {
+    try {
+      await this.onLogout();
+    } catch (error) {
+      log(`Logout error: ${describe(error)}`);
+    }
   }
 
   private setupTrackedUser(user: User | null): void {

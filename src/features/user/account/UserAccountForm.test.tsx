@@ -1,26 +1,45 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ConfigurationPro } from '../../../core/config/Configuration';
 import { Injector } from '../../../core/locator/Injector';
+import { Cubit } from '../../../core/state/Cubit';
 import { pinTimeZone } from '../../../model/user/__fixtures__/pinTimeZone';
+import {
+  SessionStateAnonymous,
+  SessionStateLogged,
+  SessionStateOnProcess,
+  type SessionState,
+} from '../../../services/session/SessionState';
 import type { EditAccount } from '../../../use_cases/EditAccount';
 import type { GetCurrentUser } from '../../../use_cases/GetCurrentUser';
 import { sampleUser } from '../__fixtures__/sampleUser';
 import { UserAccountCubit } from './UserAccountCubit';
 import { UserAccountPasswordCubit } from './UserAccountPasswordCubit';
 import { UserAccountForm, UserAccountPage } from './UserAccountPage';
-import { UserAccountError, UserAccountLoaded } from './UserAccountState';
+import { UserAccountError, UserAccountInitial, UserAccountLoaded } from './UserAccountState';
 
 // West of UTC: the stored "1986-11-23T00:00:00.000Z" is 22 November here.
 pinTimeZone('America/New_York');
+
+/** The session as the data tab sees it; a test signs readers in and out. */
+class TestSession extends Cubit<SessionState> {
+  constructor(user: ReturnType<typeof sampleUser>) {
+    super(new SessionStateLogged(user));
+  }
+  change(state: SessionState): void {
+    this.emit(state);
+  }
+}
 
 function setup(user = sampleUser()) {
   const edit = jest.fn().mockResolvedValue(undefined);
   const fetchUser = jest.fn().mockResolvedValue(user);
   const editAccount = { execute: edit } as unknown as EditAccount;
+  const session = new TestSession(user);
   const cubit = new UserAccountCubit(
     { execute: fetchUser } as unknown as GetCurrentUser,
     editAccount,
+    () => session,
   );
   Injector.resetForTests();
   Injector.setup(new ConfigurationPro(), (_, locator) => {
@@ -30,7 +49,14 @@ function setup(user = sampleUser()) {
       () => new UserAccountPasswordCubit(editAccount),
     );
   });
-  return { cubit, edit, fetchUser, user };
+  return { cubit, edit, fetchUser, user, session };
+}
+
+/** A promise and the function that settles it. */
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((settle) => (resolve = settle));
+  return { promise, resolve };
 }
 
 describe('the account form', () => {
@@ -132,5 +158,71 @@ describe('the account form', () => {
 
     const { user } = cubit.state as UserAccountLoaded;
     expect([user.name, user.surname]).toEqual(['Lu', '']);
+  });
+
+  it('a failed save keeps the form with what was typed, shows why, and "Guardar" tries again', async () => {
+    const { edit, fetchUser } = setup();
+    edit.mockRejectedValueOnce(new Error('HTTP 500'));
+    render(<UserAccountPage />);
+    await screen.findByTestId('user-account-form');
+    fireEvent.changeText(screen.getByTestId('account-name'), 'Lucía María');
+    fireEvent.press(screen.getByTestId('account-gender-Hombre'));
+
+    fireEvent.press(screen.getByText('Guardar'));
+    // While the save runs the button cannot be pressed again.
+    expect(screen.getByTestId('full-width-button-loading')).toBeOnTheScreen();
+    expect(await screen.findByTestId('account-save-failed')).toHaveTextContent(
+      'Lo sentimos. No se ha podido completar la operación.',
+      { exact: false },
+    );
+
+    expect(screen.queryByTestId('error-message')).toBeNull();
+    expect(screen.getByTestId('account-name').props.value).toBe('Lucía María');
+    expect(
+      within(screen.getByTestId('account-gender-Hombre')).queryByTestId('account-gender-selected'),
+    ).not.toBeNull();
+
+    fireEvent.press(screen.getByText('Guardar'));
+    await waitFor(() => expect(screen.queryByTestId('account-save-failed')).toBeNull());
+    await screen.findByText('Guardar');
+    expect(edit).toHaveBeenCalledTimes(2);
+    expect(edit.mock.calls[1][0]).toMatchObject({ name: 'Lucía María', gender: 'M' });
+    expect(fetchUser).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('account-name').props.value).toBe('Lucía María');
+  });
+
+  it('forgets the account when the reader changes, and drops a late answer for the earlier one', async () => {
+    const first = sampleUser();
+    const { cubit, fetchUser, session } = setup(first);
+    await cubit.loadUser();
+    expect(cubit.state).toBeInstanceOf(UserAccountLoaded);
+
+    // A visit whose answer comes only after the reader has signed out.
+    const late = deferred<typeof first>();
+    fetchUser.mockReturnValueOnce(late.promise);
+    const visit = cubit.loadUser();
+    const second = sampleUser((data) => {
+      data.user.userId = 7305;
+      data.user.name = 'Ana Belén';
+    });
+    act(() => {
+      session.change(new SessionStateOnProcess());
+      session.change(new SessionStateAnonymous());
+      session.change(new SessionStateLogged(second));
+    });
+    await act(async () => {
+      late.resolve(first);
+      await visit;
+    });
+    expect(cubit.state).toBeInstanceOf(UserAccountInitial);
+
+    const next = deferred<typeof second>();
+    fetchUser.mockReturnValueOnce(next.promise);
+    render(<UserAccountPage />);
+    // The first paint is the progress view, never the earlier reader's form.
+    expect(screen.getByTestId('progress-indicator')).toBeOnTheScreen();
+    expect(screen.queryByTestId('user-account-form')).toBeNull();
+    await act(async () => next.resolve(second));
+    expect(screen.getByTestId('account-name').props.value).toBe('Ana Belén');
   });
 });

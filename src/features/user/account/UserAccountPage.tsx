@@ -23,7 +23,12 @@ import {
 } from './UserAccountControllers';
 import { UserAccountCubit } from './UserAccountCubit';
 import { UserAccountPassword } from './UserAccountPassword';
-import { UserAccountError, UserAccountLoaded } from './UserAccountState';
+import {
+  UserAccountError,
+  UserAccountSaveError,
+  UserAccountSaving,
+  UserAccountShown,
+} from './UserAccountState';
 import { useHolderValue, type ValueHolder } from './ValueHolder';
 
 /**
@@ -38,19 +43,28 @@ export function UserAccountPage() {
   }, [cubit]);
   if (state instanceof UserAccountError)
     return <CustomErrorMessage message={DEFAULT_ERROR_MESSAGE} />;
-  if (state instanceof UserAccountLoaded)
-    return <UserAccountForm key={formKey(state)} user={state.user} />;
+  if (state instanceof UserAccountShown) {
+    // One form per loaded account: a save and its failure keep the form, and what was typed.
+    return (
+      <UserAccountForm
+        key={formKey(state.user)}
+        user={state.user}
+        saving={state instanceof UserAccountSaving}
+        saveFailed={state instanceof UserAccountSaveError}
+      />
+    );
+  }
   return <CustomProgressIndicator />;
 }
 
-// Each loaded state gets a form of its own, filled from that state's user.
-const formKeys = new WeakMap<UserAccountLoaded, number>();
+// Each loaded account gets a form of its own, filled from that user.
+const formKeys = new WeakMap<User, number>();
 let nextFormKey = 0;
-function formKey(state: UserAccountLoaded): number {
-  let key = formKeys.get(state);
+function formKey(user: User): number {
+  let key = formKeys.get(user);
   if (key === undefined) {
     key = nextFormKey += 1;
-    formKeys.set(state, key);
+    formKeys.set(user, key);
   }
   return key;
 }
@@ -72,8 +86,16 @@ class UserAccountFormControllers {
   }
 }
 
+interface FormProps {
+  user: User;
+  /** A save is under way: "Guardar" shows that it is working and cannot be pressed again. */
+  saving?: boolean;
+  /** The last save failed: the shared error text shows above "Guardar", which tries again. */
+  saveFailed?: boolean;
+}
+
 /** The reader's data: names, e-mail, password, gender, courtesy, birth date and notifications. */
-export function UserAccountForm({ user }: { user: User }) {
+export function UserAccountForm({ user, saving = false, saveFailed = false }: FormProps) {
   const [name, setName] = useState(user.name);
   const [surname, setSurname] = useState(user.surname);
   const [controllers] = useState(() => new UserAccountFormControllers(user));
@@ -111,9 +133,15 @@ export function UserAccountForm({ user }: { user: User }) {
       <UserAccountCourtesy controller={controllers.courtesy} />
       <UserAccountCalendar controller={controllers.calendar} />
       <UserAccountNotifications controller={controllers.notifications} />
+      {saveFailed && (
+        <Text style={styles.saveFailed} testID="account-save-failed">
+          {DEFAULT_ERROR_MESSAGE}
+        </Text>
+      )}
       <CustomFullWidthButton
         label="Guardar"
         onPress={save}
+        loading={saving}
         padding={{ top: 24, left: 20, right: 20 }}
       />
     </ScrollView>
@@ -247,6 +275,14 @@ const styles = StyleSheet.create({
   radioOn: { borderColor: AppColors.blue },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: AppColors.blue },
   optionLabel: { fontFamily: AppFonts.body, fontSize: 15, color: AppColors.black },
+  saveFailed: {
+    color: AppColors.red,
+    fontFamily: AppFonts.body,
+    fontSize: 14,
+    textAlign: 'center',
+    marginTop: 16,
+    marginHorizontal: 20,
+  },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { Injector } from '../../../core/locator/Injector';
 import { StringId } from '../../../model/strings/StringId';
@@ -58,12 +58,30 @@ interface Props {
   onClose: () => void;
 }
 
-/** The confirmation before the deletion request; it stays open while the mail app opens. */
+/**
+ * The confirmation before the deletion request; it stays open while the mail app opens. While
+ * the account is fetched for the mail, the confirm button shows that it is working and further
+ * taps do nothing.
+ */
 export function UserMyProfileDeleteAccountDialog({ visible, onClose }: Props) {
   const [failed, setFailed] = useState(false);
+  const [sending, setSending] = useState(false);
+  // Taps that come before the next build still see the request under way.
+  const sendingNow = useRef(false);
   const close = () => {
     setFailed(false);
     onClose();
+  };
+  const confirm = () => {
+    if (sendingNow.current) return;
+    sendingNow.current = true;
+    setSending(true);
+    setFailed(false);
+    void new UserMyProfileDeleteAccountModal().sendEmail().then((sent) => {
+      sendingNow.current = false;
+      setSending(false);
+      setFailed(!sent);
+    });
   };
   return (
     <CustomStackedDialog
@@ -76,10 +94,8 @@ export function UserMyProfileDeleteAccountDialog({ visible, onClose }: Props) {
         {
           label: StringsLocation.text(StringId.userProfileCancelAccountModalConfirm),
           testID: 'delete-account-confirm',
-          onPress: () => {
-            setFailed(false);
-            void new UserMyProfileDeleteAccountModal().sendEmail().then((sent) => setFailed(!sent));
-          },
+          busy: sending,
+          onPress: confirm,
         },
         {
           label: StringsLocation.text(StringId.userProfileCancelAccountModalCancel),

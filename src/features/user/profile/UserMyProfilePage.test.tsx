@@ -11,7 +11,8 @@ import { StringsLocation } from '../../../services/strings/StringsManager';
 import { TrackingManager } from '../../../services/tracking/TrackingManager';
 import type { EditAccount } from '../../../use_cases/EditAccount';
 import type { GetAppConfig } from '../../../use_cases/GetAppConfig';
-import type { GetCurrentUser } from '../../../use_cases/GetCurrentUser';
+import { GetCurrentUser } from '../../../use_cases/GetCurrentUser';
+import { launchUrl } from '../../../platform/UrlLauncher';
 import { sampleUser } from '../__fixtures__/sampleUser';
 import { UserProfileCubit } from './UserProfileCubit';
 import { UserMyProfilePage } from './UserMyProfilePage';
@@ -26,9 +27,18 @@ jest.mock('../../../services/tracking/TrackingManager', () => ({
   },
 }));
 
+jest.mock('../../../platform/UrlLauncher', () => ({
+  canLaunchUrl: jest.fn(async () => true),
+  launchUrl: jest.fn(async () => true),
+}));
+
 const text = (id: string) => (assetTexts as Record<string, string>)[id] ?? '';
 
-function setup(userType: number, change: (data: Record<string, any>) => void = () => undefined) {
+function setup(
+  userType: number,
+  change: (data: Record<string, any>) => void = () => undefined,
+  fetchForMail: () => Promise<unknown> = async () => undefined,
+) {
   const user = sampleUser((data) => {
     data.user.userType = userType;
     change(data);
@@ -46,6 +56,10 @@ function setup(userType: number, change: (data: Record<string, any>) => void = (
           { execute: async () => config } as unknown as GetAppConfig,
           () => new SessionStateLogged(user),
         ),
+    );
+    locator.registerSingleton(
+      GetCurrentUser,
+      () => ({ execute: fetchForMail }) as unknown as GetCurrentUser,
     );
   });
   return { edit };
@@ -112,5 +126,29 @@ describe('the my-profile page', () => {
     expect(screen.getByTestId(dialog)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('logout-stay')));
     expect(TrackingManager.instance.tapOnKeepLoggedButton).toHaveBeenCalled();
+  });
+
+  it('the deletion confirm works on one mail at a time: taps while the account is fetched do nothing', async () => {
+    let answer: (user: unknown) => void = () => undefined;
+    const fetchForMail = jest.fn(() => new Promise((resolve) => (answer = resolve)));
+    setup(4, () => undefined, fetchForMail);
+    render(<UserMyProfilePage />);
+    fireEvent.press(await screen.findByTestId('cancel-account-button'));
+
+    const confirm = screen.getByTestId('delete-account-confirm');
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+
+    expect(fetchForMail).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('delete-account-confirm-busy')).toBeOnTheScreen();
+    await act(async () => answer(sampleUser()));
+    expect(launchUrl).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('delete-account-confirm-busy')).toBeNull();
+    expect(screen.getByText(text('userProfileCancelAccountModalConfirm'))).toBeOnTheScreen();
+
+    // Once that mail is on its way, a new tap prepares another.
+    fireEvent.press(screen.getByTestId('delete-account-confirm'));
+    expect(fetchForMail).toHaveBeenCalledTimes(2);
   });
 });
