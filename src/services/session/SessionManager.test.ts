@@ -352,6 +352,9 @@ describe('setup', () => {
   it.each([
     ['a refusal (401)', 401],
     ['a refusal (403)', 403],
+    ['no such profile (404)', 404],
+    // The fault's answer is an error document with status 200: no profile can be read from it.
+    ['a profile that cannot be read', 200],
   ])('signs out when the stored user meets %s', async (_case, status) => {
     const { manager, secure, utils } = session({ stored: await mint() });
     await control('faults', { path: PATHS.profile, status });

@@ -5,7 +5,7 @@ import { TokenUtils } from '../../model/user/TokenUtils';
 import type { User } from '../../model/user/User';
 import type { UserService } from '../../model/user/UserService';
 import type { CanAccess } from '../../use_cases/CanAccess';
-import { HttpStatusError, SessionTokenSource } from '../../core/http/HttpClient';
+import { HttpStatusError, HttpTimeoutError, SessionTokenSource } from '../../core/http/HttpClient';
 import { Injector } from '../../core/locator/Injector';
 import type { PermissionsType } from './PermissionsType';
 import { SessionSavedItems } from './SessionSavedItems';
@@ -32,11 +32,16 @@ function isRefusal(error: unknown): boolean {
 }
 
 /**
- * Whether a failed profile request is the backend refusing the session's token (401 or 403).
- * Only that ends a stored session: a server error or no answer says nothing about the token.
+ * Whether a failed profile request is an outage: a server error, a time-out or no answer at all.
+ * That says nothing about the session's token, so a stored session is kept; a refusal, any other
+ * answer outside 200 to 299 and a profile that cannot be read end it.
  */
-function isSessionRefusal(error: unknown): boolean {
-  return error instanceof HttpStatusError && (error.status === 401 || error.status === 403);
+function isOutage(error: unknown): boolean {
+  if (error instanceof HttpStatusError) return error.status >= 500;
+  if (error instanceof HttpTimeoutError) return true;
+  // A request that got no answer fails with a plain TypeError (told by its name, which holds
+  // across script realms); a field of the profile that cannot be read is no outage.
+  return (error as { name?: unknown } | null)?.name === 'TypeError';
 }
 
 /**
@@ -103,9 +108,9 @@ export class SessionManager extends Cubit<SessionState> implements SessionTokenS
 
   /**
    * The start-up step: the stored token (or a new anonymous one) and, for a user token, the user.
-   * Fails when no token can be obtained, and when the user cannot be fetched for a reason other
-   * than the backend refusing the token: the stored tokens are then kept, so that trying again
-   * (or the next start) signs the reader in. A refusal signs out.
+   * Fails when no token can be obtained, and when the user cannot be fetched for an outage (a
+   * server error, a time-out, no answer): the stored tokens are then kept, so that trying again
+   * (or the next start) signs the reader in. Any other failure of the user fetch signs out.
    */
   async setup(): Promise<void> {
     const token = await this.fetchToken();
@@ -118,7 +123,7 @@ export class SessionManager extends Cubit<SessionState> implements SessionTokenS
       user = await this.userService.fetch();
     } catch (error) {
       this.tokenUtils.printDebug(token, `Init error ${describe(error)}`);
-      if (!isSessionRefusal(error)) {
+      if (isOutage(error)) {
         // Still a user token whose user is to be fetched: an expired one is refreshed, not
         // swapped for an anonymous one, when the start runs again.
         this.emit(new SessionStateOnProcess());
