@@ -225,8 +225,8 @@ test('a failed save keeps the data form as typed, says so above "Guardar", and s
   await page.getByRole('button', { name: 'Guardar' }).last().click();
 
   const failed = page.getByTestId('account-save-failed');
-  await failed.waitFor({ state: 'visible', timeout: 15_000 });
   await failed.scrollIntoViewIfNeeded();
+  await settled(failed);
   await keepScreenshot(page, 'profile-data-save-failed');
   assert.equal(await name.inputValue(), 'Lucía María');
   assert.equal(
@@ -254,16 +254,8 @@ test('the deletion confirm shows that it works while the account is fetched; mor
   await page.getByTestId('user-profile-nick').waitFor({ state: 'visible', timeout: 15_000 });
   await page.getByTestId('cancel-account-button').click({ timeout: 15_000 });
   const dialog = page.getByTestId('delete-account-dialog');
-  await dialog.waitFor({ state: 'visible' });
   // Shown once its fade-in is over.
-  await eventually(() =>
-    dialog.evaluate((node) => {
-      for (let at: Element | null = node; at !== null; at = at.parentElement) {
-        if (Number(getComputedStyle(at).opacity) < 1) return false;
-      }
-      return true;
-    }),
-  );
+  await settled(dialog);
   const fetchesBefore = (await backendRequests(PROFILE)).length;
   await control('hold', { path: PROFILE, count: 1 });
 

@@ -13,6 +13,7 @@ import {
   type LoggedRequest,
 } from '../support/browser';
 import { seedReader } from '../support/seedReader';
+import { picturesLoaded, settled } from '../support/waits';
 
 const ANONYMOUS = '/api/v5/user/token/anonymous';
 const PROFILE = '/api/v5/user/profile';
@@ -93,7 +94,7 @@ test('a signed-in reader whose profile fails once at start gets the retry, and s
     await page.goto(new URL('/', baseUrl).toString());
 
     const retry = page.getByRole('button', { name: 'Reintentar' });
-    await retry.waitFor({ state: 'visible', timeout: 30_000 });
+    await settled(retry, 30_000);
     await keepScreenshot(page, 'session-profile-failed-at-start');
     assert.equal((await backendRequests(ANONYMOUS)).length, 0, 'no sign-out');
     assert.equal(await storedReader(page), 7301, 'the reader\u2019s token is kept');
@@ -101,7 +102,8 @@ test('a signed-in reader whose profile fails once at start gets the retry, and s
     await retry.click();
     const avatar = page.getByTestId('dashboard').getByRole('button', { name: 'Mi perfil' });
     await avatar.waitFor({ state: 'visible', timeout: 30_000 });
-    await page.getByTestId('board-5050-row').first().waitFor({ state: 'visible', timeout: 30_000 });
+    await settled(page.getByTestId('board-5050-row').first(), 30_000);
+    await picturesLoaded(page);
     await keepScreenshot(page, 'session-profile-retry-signed-in');
 
     await page.reload();

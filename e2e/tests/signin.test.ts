@@ -12,6 +12,7 @@ import {
   type AppPage,
 } from '../support/browser';
 import { openSeededApp, seedReturningReader } from '../support/seedReader';
+import { settled } from '../support/waits';
 
 const LOGIN = '/api/v5/user/login';
 const SOCIAL = '/api/v5/user/login/social';
@@ -199,7 +200,7 @@ test('a sign-in whose profile request fails keeps the form and its typing, and s
     async () =>
       (await errorLine(page)) === 'Se ha producido un error. Por favor, inténtelo más tarde',
   );
-  await form(page).waitFor({ state: 'visible' });
+  await settled(form(page));
   assert.equal(await page.getByTestId('login-email').inputValue(), READER.email);
   assert.equal(await page.getByTestId('login-password').inputValue(), READER.password);
   await keepScreenshot(page, 'signin-profile-failed');
