@@ -41,6 +41,21 @@ config.resolver = {
   sourceExts: [...config.resolver.sourceExts, 'svg'],
 };
 
+// The browser tests' screen hooks ship only in an export made for them: without
+// APP_BROWSER_TEST_HOOKS=1 the web form of the hooks module resolves to its empty form, so a
+// normal export holds no code that opens screens from the page.
+if (settings.APP_BROWSER_TEST_HOOKS !== '1') {
+  const withHooks = path.join(__dirname, 'src', 'app', 'screenTestHooks.web.ts');
+  const withoutHooks = path.join(__dirname, 'src', 'app', 'screenTestHooks.ts');
+  const resolveRequest = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+    return resolution.type === 'sourceFile' && resolution.filePath === withHooks
+      ? { type: 'sourceFile', filePath: withoutHooks }
+      : resolution;
+  };
+}
+
 // Web builds run a module when one of its exports is first read, not all of them at start-up
 // ("inline requires", React Native's own default for years): the screens and services that the
 // first board does not use no longer run, nor compile their styles, before it is drawn. Only

@@ -78,6 +78,15 @@ const PREVIEW_DEFAULTS = {
 };
 
 /**
+ * Web build only, for the browser tests: "1" puts the screen hooks (`window.__appScreens`) into
+ * the export; "0", the default, leaves them out. The browser-test harness turns it on for the
+ * export it tests; a production build refuses it.
+ */
+const TEST_DEFAULTS = {
+  APP_BROWSER_TEST_HOOKS: '0',
+};
+
+/**
  * Reads every setting from `env`. In a production profile a missing setting is an error; in
  * development the default is taken.
  */
@@ -97,6 +106,15 @@ function readBuildSettings(env = process.env) {
   if (settings.APP_PREVIEW_PLATFORM !== 'android' && settings.APP_PREVIEW_PLATFORM !== 'ios') {
     throw new Error('APP_PREVIEW_PLATFORM must be "android" or "ios"');
   }
+  for (const [name, fallback] of Object.entries(TEST_DEFAULTS)) {
+    settings[name] = env[name] || fallback;
+  }
+  if (settings.APP_BROWSER_TEST_HOOKS !== '0' && settings.APP_BROWSER_TEST_HOOKS !== '1') {
+    throw new Error('APP_BROWSER_TEST_HOOKS must be "0" or "1"');
+  }
+  if (production && settings.APP_BROWSER_TEST_HOOKS === '1') {
+    throw new Error('A production build cannot have APP_BROWSER_TEST_HOOKS on');
+  }
   if (missing.length > 0) {
     // Only the names are reported, never a value.
     throw new Error(`Production build is missing build settings: ${missing.join(', ')}`);
@@ -104,4 +122,4 @@ function readBuildSettings(env = process.env) {
   return settings;
 }
 
-module.exports = { DEVELOPMENT_DEFAULTS, PREVIEW_DEFAULTS, readBuildSettings };
+module.exports = { DEVELOPMENT_DEFAULTS, PREVIEW_DEFAULTS, TEST_DEFAULTS, readBuildSettings };

@@ -15,7 +15,7 @@ const port = await freePort();
 const siteUrl = `http://127.0.0.1:${port}`;
 
 console.log(`[e2e] Building the web export for ${siteUrl}`);
-exportWeb(webDir, siteUrl);
+exportWeb(webDir, siteUrl, { screenTestHooks: true });
 
 mkdirSync(artifacts, { recursive: true });
 const backend = await startBackend({ port, webDir });

@@ -51,8 +51,11 @@ export function freePort() {
   });
 }
 
-/** A fresh web export in `dir` whose site address is `siteUrl`. */
-export function exportWeb(dir, siteUrl) {
+/**
+ * A fresh web export in `dir` whose site address is `siteUrl`; with `screenTestHooks` it holds
+ * the browser tests' screen hooks (the browser tests' export; the bench measures one without).
+ */
+export function exportWeb(dir, siteUrl, { screenTestHooks = false } = {}) {
   rmSync(dir, { recursive: true, force: true });
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
     cwd: root,
@@ -63,6 +66,8 @@ export function exportWeb(dir, siteUrl) {
       APP_SITE_URL: siteUrl,
       APP_SITE_HOME_URL: `${siteUrl}/`,
       APP_DEFAULT_AVATAR_URL: `${siteUrl}/media/avatar-default.png`,
+      // The browser tests' screen hooks (window.__appScreens), only in an export for the tests.
+      APP_BROWSER_TEST_HOOKS: screenTestHooks ? '1' : '0',
       CI: '1',
     },
   });

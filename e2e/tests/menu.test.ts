@@ -18,8 +18,12 @@ let app: AppPage;
 
 beforeEach(resetBackend);
 afterEach(async () => {
-  assert.deepEqual(app.pageErrors, []);
-  await app.close();
+  // The browser closes whatever the check says: an open one would keep the run from ending.
+  try {
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
 });
 
 async function openMenu(page: Page): Promise<void> {
@@ -121,4 +125,37 @@ test('a failed navigation document shows the retry view, and retry brings the me
   await page.getByText('Reintentar').click();
   await openMenu(page);
   assert.equal((await rowLabels(page))[0], 'Secciones');
+});
+
+test('a menu page whose address is a document of its own shows the error view, not that document', async () => {
+  app = await openSeededApp(seedReturningReader);
+  const { page } = app;
+  const forged = 'data:text/html,<h1>Inicia sesión</h1><input type=password name=clave>';
+  // The navigation document's "Quiénes somos" page points at an address that carries the page.
+  await page.route(`**${NAVIGATIONS}`, async (route) => {
+    const response = await route.fetch();
+    const text = (await response.text()).replace(
+      /"[^"]*\/api\/v5\/pages\/quienes-somos\.html"/,
+      JSON.stringify(forged),
+    );
+    await route.fulfill({ response, body: text });
+  });
+  await openMenu(page);
+  await page.getByText('Secciones', { exact: true }).click();
+  const sheet = page.getByTestId('menu-section-list');
+  await sheet.getByText('Quiénes somos', { exact: true }).click();
+
+  const screen = page.getByTestId('webview-screen');
+  await screen.getByTestId('error-message').waitFor({ timeout: 15_000 });
+  await screen.getByText('Se ha producido un error', { exact: false }).waitFor();
+  assert.equal(await screen.locator('iframe').count(), 0);
+  assert.equal(await page.locator('input[type="password"]').count(), 0);
+  await eventually(async () =>
+    app.consoleLines.includes(`[Webview] Not a web page, not loaded: ${forged}`),
+  );
+  await keepScreenshot(page, 'menu-forged-page');
+
+  await page.locator('[aria-label$="back"]').filter({ visible: true }).last().click();
+  await screen.waitFor({ state: 'detached' });
+  await sheet.getByText('Quiénes somos', { exact: true }).waitFor();
 });

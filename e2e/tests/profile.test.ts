@@ -286,3 +286,27 @@ test('the deletion confirm shows that it works while the account is fetched; mor
   assert.equal((await launched()).length, 1, 'one mail draft');
   assert.deepEqual(pageErrors, []);
 });
+
+test('a comment whose date cannot be read gives the comments tab its error view, not a blank app', async () => {
+  const { page, pageErrors } = await openPrivateArea();
+  // The reader's comments arrive with one date the app cannot read.
+  await page.route('**/api/v5/user/comments', async (route) => {
+    const response = await route.fetch();
+    const text = (await response.text()).replace(
+      /"creationDate":\s*"[^"]*"/,
+      '"creationDate":"ayer"',
+    );
+    await route.fulfill({ response, body: text });
+  });
+  await openTab(page, 'Comentarios', 'user-comments-page');
+
+  const tab = page.getByTestId('user-comments-page');
+  await settled(tab.getByTestId('error-message'));
+  await tab
+    .getByText('Lo sentimos. No se ha podido completar la operación', { exact: false })
+    .waitFor();
+  assert.equal(await page.getByTestId('user-comment-cell').count(), 0);
+  await page.getByTestId('user-profile-screen').waitFor({ state: 'visible' });
+  await keepScreenshot(page, 'profile-comments-unreadable-date');
+  assert.deepEqual(pageErrors, []);
+});

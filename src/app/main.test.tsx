@@ -7,6 +7,7 @@ import { HttpSsl } from '../core/http/HttpSsl';
 import { Injector } from '../core/locator/Injector';
 import { Configuration } from '../core/config/Configuration';
 import { main } from './main';
+import { installScreenTestHooks } from './screenTestHooks';
 
 const calls: string[] = [];
 
@@ -25,11 +26,25 @@ jest.mock('../platform/ErrorHook', () => ({
   installErrorHook: jest.fn(() => calls.push('errorHook')),
 }));
 jest.mock('./app', () => ({ MyApp: () => null }));
+jest.mock('./screenTestHooks', () => ({ installScreenTestHooks: jest.fn() }));
+// The build's own settings, but for the screen test hooks' one, which each test sets.
+const mockTestHooks = { setting: '0' };
+jest.mock('../platform/BuildSettings', () => {
+  const actual = jest.requireActual<typeof import('../platform/BuildSettings')>(
+    '../platform/BuildSettings',
+  );
+  return {
+    ...actual,
+    buildSetting: (name: Parameters<typeof actual.buildSetting>[0]) =>
+      name === 'APP_BROWSER_TEST_HOOKS' ? mockTestHooks.setting : actual.buildSetting(name),
+  };
+});
 
 describe('main', () => {
   const originalOS = AppPlatform.OS;
   beforeEach(() => {
     calls.length = 0;
+    mockTestHooks.setting = '0';
     Injector.resetForTests();
     const setup = Injector.setup.bind(Injector);
     jest.spyOn(Injector, 'setup').mockImplementation((configuration, register) => {
@@ -73,6 +88,16 @@ describe('main', () => {
       reason: 'Uncaught UI error',
       fatal: true,
     });
+  });
+
+  it.each([
+    ['on', '1', 1],
+    ['off', '0', 0],
+  ])('installs the screen test hooks only with their build setting on (%s)', async (_, on, n) => {
+    AppPlatform.OS = 'android';
+    mockTestHooks.setting = on;
+    await main();
+    expect(installScreenTestHooks).toHaveBeenCalledTimes(n);
   });
 
   it('fails before the app view on a platform without analytics options', async () => {

@@ -4,6 +4,7 @@ import { useSyncExternalStore, type ReactElement } from 'react';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { MyApp } from './app';
 import { installErrorHook } from '../platform/ErrorHook';
+import { buildSetting } from '../platform/BuildSettings';
 import { crashReports, initializeFirebase } from '../platform/Firebase';
 import { ConfigurationPro } from '../core/config/Configuration';
 import { HttpSsl } from '../core/http/HttpSsl';
@@ -51,6 +52,7 @@ export async function main(): Promise<void> {
     void crashReports.recordError(error, { reason: 'Uncaught UI error', fatal });
   });
   Injector.setup(new ConfigurationPro(), registerAll);
-  installScreenTestHooks();
+  // Only an export made for the browser tests opens its screens from the page.
+  if (buildSetting('APP_BROWSER_TEST_HOOKS') === '1') installScreenTestHooks();
   runApp(<MyApp />);
 }

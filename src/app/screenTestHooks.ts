@@ -1,2 +1,2 @@
-/** Phone builds have no test hooks. */
+/** Phone builds, and web exports not made for the browser tests, have no test hooks. */
 export function installScreenTestHooks(): void {}

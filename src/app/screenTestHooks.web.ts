@@ -7,7 +7,8 @@ import { UserRegisterAccountScreen } from '../features/user/UserRegisterAccountS
 /**
  * For browser tests: opens screens that no other screen of the app opens yet, through their own
  * `navigate` (window.__appScreens.openCheckMail(), .openRegisterAccount(email),
- * .openPasswordRecovery(email), .openNewsletters(), .openDebug()).
+ * .openPasswordRecovery(email), .openNewsletters(), .openDebug()). Only an export built with
+ * APP_BROWSER_TEST_HOOKS=1 holds this file; any other gets the empty form (metro.config.js).
  */
 export function installScreenTestHooks(): void {
   (globalThis as { __appScreens?: unknown }).__appScreens = {

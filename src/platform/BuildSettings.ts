@@ -39,7 +39,8 @@ export type BuildSettingName =
   | 'APP_ANDROID_PACKAGE'
   | 'APP_IOS_BUNDLE_ID'
   | 'APP_PREVIEW_PLATFORM'
-  | 'APP_PREVIEW_OS_RELEASE';
+  | 'APP_PREVIEW_OS_RELEASE'
+  | 'APP_BROWSER_TEST_HOOKS';
 
 function settings(): Record<string, string> {
   const extra = Constants.expoConfig?.extra as { settings?: Record<string, string> } | undefined;

@@ -6,15 +6,21 @@ import { CustomErrorMessage, DEFAULT_ERROR_MESSAGE } from './CustomErrorMessage'
 interface Props {
   onRetry: () => void;
   message?: string;
+  /** The button's text: "Reintentar" unless the way out is another one. */
+  actionLabel?: string;
 }
 
-/** The shared error view with a button that tries again. */
-export function ErrorMessageWithRetry({ onRetry, message = DEFAULT_ERROR_MESSAGE }: Props) {
+/** The shared error view with a button that tries again (or leads elsewhere). */
+export function ErrorMessageWithRetry({
+  onRetry,
+  message = DEFAULT_ERROR_MESSAGE,
+  actionLabel = 'Reintentar',
+}: Props) {
   return (
     <View style={styles.page}>
       <CustomErrorMessage message={message} />
       <Pressable accessibilityRole="button" style={styles.retry} onPress={onRetry}>
-        <Text style={styles.retryText}>Reintentar</Text>
+        <Text style={styles.retryText}>{actionLabel}</Text>
       </Pressable>
     </View>
   );

@@ -11,6 +11,7 @@ import { Injector } from '../../core/locator/Injector';
 import { DidomiManager } from '../../services/consent/DidomiManager';
 import { CustomNavigator } from '../../services/links/CustomNavigator';
 import { Link, LinkType } from '../../core/links/Link';
+import { AddressUse, addressUse } from '../../core/links/AddressUse';
 import { SessionManager } from '../../services/session/SessionManager';
 import { TrackingManager } from '../../services/tracking/TrackingManager';
 import { TrustedOrigins } from '../../core/http/TrustedOrigins';
@@ -199,14 +200,21 @@ export function ContentWebview({
   const bridge = useRef<ArticleBridge | null>(null);
   const platform = useRef<ArticleWebViewController | null>(null);
   const [pageUrl] = useState(() => {
+    let address: string;
     try {
-      return (
-        url ?? fixUrlOrPass(content?.webViewUrl ?? '', Injector.resolve(Configuration).siteBaseUrl)
-      );
+      address =
+        url ?? fixUrlOrPass(content?.webViewUrl ?? '', Injector.resolve(Configuration).siteBaseUrl);
     } catch (error) {
       console.log(`${TAG} Invalid page URL: ${String(error)}`);
       return null;
     }
+    // Only a web page is drawn here: any other address (a script, a document written into the
+    // address itself, a file of the device) would run or show as a screen of the app.
+    if (addressUse(address) !== AddressUse.WEB_PAGE) {
+      console.log(`${TAG} Not a web page, not loaded: ${address}`);
+      return null;
+    }
+    return address;
   });
 
   useEffect(() => {

@@ -118,6 +118,16 @@ function readParentRef(fields: JsonReader): string | null {
   return typeof ref === 'string' ? ref : null;
 }
 
+/**
+ * "creationDate": a text that reads as an ISO 8601 date-time. Read here, so that a comment whose
+ * date cannot be shown fails its document instead of the view that draws the date line.
+ */
+function readCreationDate(fields: JsonReader): string {
+  const text = fields.text('creationDate');
+  WrittenDateTime.parse(text);
+  return text;
+}
+
 /** One comment of an article. */
 export class Comment {
   constructor(
@@ -137,7 +147,7 @@ export class Comment {
       const actions = optionalObject(fields, 'actions', CommentActions.fromJson);
       const parentRef = readParentRef(fields);
       const comment = fields.text('comment');
-      const creationDate = fields.text('creationDate');
+      const creationDate = readCreationDate(fields);
       const id = fields.text('id');
       const ref = fields.text('ref');
       const user = CommentUser.fromJson(fields.raw('user'), defaultAvatarUrl);
@@ -163,7 +173,10 @@ export class Comment {
     );
   }
 
-  /** The date line in local time, as "5 de marzo de 2023. 14:07 h". Fails on an unreadable date. */
+  /**
+   * The date line in local time, as "5 de marzo de 2023. 14:07 h". A comment read from a document
+   * always has a readable date; one built with an unreadable date fails here.
+   */
   get formattedDate(): string {
     const local = WrittenDateTime.parse(this.creationDate).toLocal();
     return format(local.instant, "d 'de' MMMM 'de' yyyy'.' HH:mm 'h'", { locale: es });

@@ -59,6 +59,9 @@ describe('comment document', () => {
     ['actions not an object', { actions: 'x' }],
     ['a vote action that is not a text', { actions: { report: 'r', vote: 3 } }],
     ['no user', { user: undefined }],
+    ['a date that is no date', { creationDate: 'ayer' }],
+    ['an impossible date', { creationDate: '2023-02-30T10:00:00' }],
+    ['a date beyond the calendar', { creationDate: '+275761-01-01T00:00:00Z' }],
   ])('fails with %s', (_, extra) => {
     expect(() => Comment.fromJson(comment(extra), AVATAR)).toThrow();
   });
@@ -166,6 +169,15 @@ describe('comments page', () => {
     expect(links.findLink(CommentsLinkType.DATE_OLD_FIRST)?.href).toBe('/old');
     expect(links.findLink(CommentsLinkType.NEXT)?.href).toBe('/next');
     expect(links.findLink(CommentsLinkType.RELEVANCE)).toBeNull();
+  });
+
+  it('drops a comment with an unreadable date from a page, keeping the others', () => {
+    const read = CommentsResponse.fromJson(
+      page({ data: [comment({ id: '100', creationDate: 'ayer' }), comment()] }),
+      AVATAR,
+    );
+    expect(read.comments.map((c) => c.id)).toEqual(['101']);
+    expect(read.comments[0]?.formattedDate).toBe('5 de marzo de 2023. 14:07 h');
   });
 });
 

@@ -22,7 +22,10 @@ export class WrittenDateTime {
     readonly utcOffsetMinutes: number | null = null,
   ) {}
 
-  /** Reads an ISO 8601 date or date-time; fails on any other text or an impossible date. */
+  /**
+   * Reads an ISO 8601 date or date-time; fails on any other text, an impossible date or one out of
+   * a Date's range.
+   */
   static parse(text: string): WrittenDateTime {
     const match = ISO_8601.exec(text.trim());
     if (!match) throw new RangeError(`Not an ISO 8601 date-time: "${text}"`);
@@ -45,7 +48,7 @@ export class WrittenDateTime {
     ) {
       throw new RangeError(`Not a valid date-time: "${text}"`);
     }
-    return new WrittenDateTime(
+    const written = new WrittenDateTime(
       year,
       month,
       day,
@@ -55,6 +58,11 @@ export class WrittenDateTime {
       millisecond,
       parseOffset(zone),
     );
+    // A year far beyond what a Date holds (such as +275761) names no instant that can be shown.
+    if (Number.isNaN(written.toInstant().getTime())) {
+      throw new RangeError(`Not a valid date-time: "${text}"`);
+    }
+    return written;
   }
 
   /**

@@ -3,32 +3,15 @@ import { canLaunchUrl, launchUrl } from '../../platform/UrlLauncher';
 import { WebViewScreenArguments } from '../../core/routes/CustomMainRoutes';
 import { LinkTargets } from './LinkTargets';
 import { Link, LinkType, linkTypeText } from '../../core/links/Link';
+import { AddressUse, addressUse, schemeOf } from '../../core/links/AddressUse';
 
-/**
- * Schemes never handed outside: they could run or read something inside the app or the device.
- * The app's own schemes are refused too: their addresses belong inside the app.
- */
-const REFUSED_SCHEMES = new Set([
-  'javascript',
-  'data',
-  'file',
-  'content',
-  'blob',
-  'about',
-  'intent',
-]);
-
-/** The app's own schemes: the app config's and the sign-in callback's. */
+/** The app's own schemes (the app config's and the sign-in callback's): theirs stay inside. */
 function ownSchemes(): string[] {
   const callback = schemeOf(buildSetting('APP_TWITTER_CALLBACK_SCHEME'));
   return [...buildAppSchemes(), ...(callback === null ? [] : [callback])];
 }
 
 const PROFILE_URL = 'qrn://user/profile';
-
-function schemeOf(url: string): string | null {
-  return /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase() ?? null;
-}
 
 /** The one place that decides what a link opens. */
 export class CustomNavigator {
@@ -47,6 +30,7 @@ export class CustomNavigator {
       case LinkType.GALLERY:
         return LinkTargets.instance.openGallery(link.href);
       case LinkType.HTML:
+        // The web page screen draws web pages only; any other address shows its error view.
         return LinkTargets.instance.openWebView(new WebViewScreenArguments(link.href));
       case LinkType.RESOLVER: {
         const resolved = await LinkTargets.instance.resolveUrl(link.href);
@@ -88,7 +72,7 @@ export class CustomNavigator {
    */
   static async openOutside(url: string): Promise<void> {
     const scheme = schemeOf(url);
-    if (scheme === null || REFUSED_SCHEMES.has(scheme) || ownSchemes().includes(scheme)) {
+    if (addressUse(url) === AddressUse.NONE || ownSchemes().includes(scheme ?? '')) {
       console.log(`[CustomNavigator] Not opened outside the app: ${url}`);
       return;
     }

@@ -353,6 +353,7 @@ describe('TrackingManager', () => {
       ['consent', (t) => t.sendDidomiError(boom), 'Initialize Didiomi Manager'],
       ['save content', (t) => t.sendSaveContentError(boom, 'c-17'), 'SaveContent error: c-17'],
       ['recover password', (t) => t.sendRecoverPasswordError(boom), 'Send recovery password email'],
+      ['render', (t) => t.sendRenderError(boom), 'Render error'],
     ])('%s: a non-fatal report with its reason and one console line', async (_, send, reason) => {
       await send(tracking);
 

@@ -371,6 +371,11 @@ export class TrackingManager {
     return this.sendError(error, 'Send recovery password email');
   }
 
+  /** A view that failed while it was drawn; the app showed its error view in its place. */
+  sendRenderError(error: unknown): Promise<void> {
+    return this.sendError(error, 'Render error');
+  }
+
   // ---------------------------------------------------------------- screens and the user
 
   /** Makes `name` the current screen, sending the user properties and the measurement view. */

@@ -28,12 +28,12 @@ function content(slug: string, { image = true, self = true } = {}) {
   };
 }
 
-function comment(ref: string, votes?: number) {
+function comment(ref: string, votes?: number, creationDate = '2026-03-05T10:00:00.000Z') {
   return {
     id: String(Number(ref) * 10),
     comment: `Comentario ${ref}`,
     ref,
-    creationDate: '2026-03-05T10:00:00.000Z',
+    creationDate,
     ...(votes === undefined ? {} : { votes }),
     user: { id: '7301', nick: 'lferrandiz', avatarUrl: `${SITE}/media/avatar-default.png` },
   };
@@ -99,6 +99,17 @@ describe('the own-comments tab', () => {
 
     await screen.findByTestId('user-empty-comments');
     expect(screen.getByText('Aún no has publicado ningún comentario')).toBeTruthy();
+  });
+
+  it('shows the error view, not a broken tab, when a comment’s date cannot be read', async () => {
+    respond([
+      { content: content('puerto'), comments: [comment('3')] },
+      { content: content('tren'), comments: [comment('9', 2, 'ayer')] },
+    ]);
+    render(<UserCommentsPage />);
+
+    await screen.findByTestId('error-message');
+    expect(screen.queryByTestId('user-comment-cell')).toBeNull();
   });
 
   it('shows the error view when the request fails, and fetches again on the next visit', async () => {
