@@ -190,12 +190,23 @@ describe('saveAuthorId', () => {
     ]);
   });
 
-  it('keeps the followed entries it cannot read', async () => {
-    const { http, cubit } = setUp({ followed: [{ id: '77', notify: true }, authorJson('A')] });
+  it('keeps the followed entries it cannot read, each id as written', async () => {
+    const { http, cubit } = setUp({
+      followed: [{ id: '77', notify: true }, { id: 78 }, authorJson('A')],
+    });
     await cubit.init();
     await cubit.saveAuthorId('B', false);
     expect(http.posts.at(-1)?.body).toEqual([
       { id: '77', notify: false },
+      { id: 78, notify: false },
+      { id: 'A', notify: false },
+      { id: 'B', notify: false },
+    ]);
+    // An author followed under a number id is the same author as its digits.
+    await cubit.saveAuthorId('78', true);
+    expect(http.posts.at(-1)?.body).toEqual([
+      { id: '77', notify: false },
+      { id: 78, notify: true },
       { id: 'A', notify: false },
       { id: 'B', notify: false },
     ]);

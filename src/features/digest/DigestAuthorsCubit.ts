@@ -1,5 +1,6 @@
 import { UserAuthor, UserAuthorData, type Author } from '../../model/digest/Author';
 import { AuthorsRepository } from '../../model/digest/AuthorsRepository';
+import { sameFollowedId } from '../../model/digest/digestParsing';
 import { Injector } from '../../core/locator/Injector';
 import { Cubit } from '../../core/state/Cubit';
 import { errorText } from '../../model/content/errorText';
@@ -120,10 +121,12 @@ export class DigestAuthorsCubit extends Cubit<DigestAuthorsState> {
     if (!(this.state instanceof DigestAuthorsReady)) await this.init();
     const repository = this.repository();
     await repository.writes.run(async () => {
-      const records = await repository.fetchUserAuthorRecords();
-      const followed = records.some((record) => record.id === id);
+      const records = (await repository.fetchUserAuthorEntries()).map((entry) => entry.record);
+      const followed = records.some((record) => sameFollowedId(record.id, id));
       const changed = followed
-        ? records.map((record) => (record.id === id ? new UserAuthorData(id, notify) : record))
+        ? records.map((record) =>
+            sameFollowedId(record.id, id) ? new UserAuthorData(record.id, notify) : record,
+          )
         : [...records, new UserAuthorData(id, notify)];
       await repository.saveUserAuthors(changed);
     });
