@@ -151,6 +151,26 @@ it('saves the edited list in its order with each mail choice', async () => {
   expect(tracking.saveAuthorsSettings).toHaveBeenCalled();
 });
 
+it('an edit made while a save runs stays, still to be saved', async () => {
+  const { http, cubit } = setUp();
+  await cubit.init();
+  cubit.removeAuthor(ready(cubit).userAuthors[0]!);
+  const saving = cubit.save();
+  cubit.removeAuthor(ready(cubit).userAuthors[1]!);
+  await saving;
+  expect(http.posts.map((post) => post.body)).toEqual([
+    [
+      { id: 'B', notify: false },
+      { id: 'C', notify: false },
+    ],
+  ]);
+  expect([entries(ready(cubit).userAuthors), entries(ready(cubit).tempUserAuthors)]).toEqual([
+    ['B', 'C'],
+    ['C'],
+  ]);
+  expect(ready(cubit).mustSave).toBe(true);
+});
+
 it('a refused save fails and keeps the edits pending', async () => {
   const { http, cubit } = setUp();
   await cubit.init();

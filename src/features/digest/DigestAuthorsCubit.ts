@@ -99,7 +99,10 @@ export class DigestAuthorsCubit extends Cubit<DigestAuthorsState> {
     if (state instanceof DigestAuthorsReady) this.emit(state.copyWith({ filter }));
   }
 
-  /** Saves the edited list; completes when the backend has taken it, fails when it did not. */
+  /**
+   * Saves the edited list; completes when the backend has taken it, fails when it did not. Edits
+   * made while it runs are kept and stay unsaved.
+   */
   async save(): Promise<void> {
     const before = this.state;
     if (!(before instanceof DigestAuthorsReady)) return;
@@ -107,7 +110,11 @@ export class DigestAuthorsCubit extends Cubit<DigestAuthorsState> {
     await this.saveUserAuthors.execute(saved);
     void this.tracking().saveAuthorsSettings();
     const current = this.state;
-    if (current instanceof DigestAuthorsReady) {
+    if (!(current instanceof DigestAuthorsReady)) return;
+    if (current.mustSave && current.tempUserAuthors !== saved) {
+      // Edited while the save ran: those edits stay, still to be saved.
+      this.emit(current.copyWith({ userAuthors: saved }));
+    } else {
       this.emit(current.copyWith({ userAuthors: saved, tempUserAuthors: saved, mustSave: false }));
     }
   }
