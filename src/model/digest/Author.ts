@@ -21,13 +21,14 @@ export class Author {
 
   /**
    * Fails on a missing or mistyped "id", "label", "avatarUrl" or "link"."href", and on a
-   * "description", "canFollow" or "courtesy" of the wrong kind (those are read, not kept).
+   * "description" of the wrong kind (a text or null), or a "canFollow" or "courtesy" present and
+   * not a bool or a text (null is neither). Those three are read, not kept.
    */
   static fromJson(json: unknown): Author {
     const fields = JsonReader.of(json, 'Author');
     fields.optionalText('description');
-    fields.optionalBool('canFollow');
-    fields.optionalText('courtesy');
+    if (fields.raw('canFollow') !== undefined) fields.bool('canFollow');
+    if (fields.raw('courtesy') !== undefined) fields.text('courtesy');
     return new Author(
       fields.text('id'),
       fields.text('label'),

@@ -95,6 +95,9 @@ describe("the reader's authors", () => {
     ['"canFollow" of the wrong kind', { ...author, canFollow: 'yes' }, []],
     ['"description" of the wrong kind', { ...author, description: 3 }, []],
     ['"courtesy" of the wrong kind', { ...author, courtesy: false }, []],
+    ['"canFollow" null', { ...author, canFollow: null }, []],
+    ['"courtesy" null', { ...author, courtesy: null }, []],
+    ['"description" null', { ...author, description: null }, [['201', false]]],
     [
       'read-only keys of the right kind',
       { ...author, canFollow: true, courtesy: 'Sra.' },
