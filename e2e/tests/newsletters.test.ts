@@ -143,3 +143,36 @@ test('the address tab stores another configuration address that the next start u
     async () => (await page.getByTestId('debug-app-url-input').inputValue()) === defaultUrl,
   );
 });
+
+test('a tap on a newsletter’s switch itself toggles it once, as a tap on the row’s text does', async () => {
+  app = await openSeededApp((page) => seedReader(page, { userType: 4 }));
+  const { page } = app;
+  await open(page, 'openNewsletters');
+  const sheet = page.getByTestId('newsletters-sheet');
+  await sheet.getByText('Al Día', { exact: true }).waitFor();
+  assert.equal(await isOn(page, '3'), false);
+
+  await switchOf(page, '3').click();
+  await sheet.getByText('Susbribirme').waitFor();
+  await eventually(() => isOn(page, '3'));
+  // The switch's thumb and track at rest before the picture.
+  await eventually(() =>
+    switchOf(page, '3').evaluate((node) => node.getAnimations({ subtree: true }).length === 0),
+  );
+  await keepScreenshot(page, 'newsletters-switch-tapped');
+
+  // Off again on the switch: nothing left to save.
+  await switchOf(page, '3').click();
+  await eventually(async () => (await sheet.getByText('Susbribirme').count()) === 0);
+  assert.equal(await isOn(page, '3'), false);
+
+  // The row's text, under the pressable that covers the row beside the switch.
+  await page.getByTestId('newsletter-row-3').click();
+  await eventually(() => isOn(page, '3'));
+  await switchOf(page, '1').click();
+  await eventually(() => isOn(page, '1'));
+  await sheet.getByText('Susbribirme').click();
+  await eventually(async () => (await backendRequests('/api/v5/newsletters/save')).length === 1);
+  const [save] = await backendRequests('/api/v5/newsletters/save');
+  assert.deepEqual(save?.body, [{ id: '2' }, { id: '5' }, { id: '3' }, { id: '1' }]);
+});

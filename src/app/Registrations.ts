@@ -191,46 +191,16 @@ export function registerAll(configuration: Configuration, locator: Locator): voi
         locator.resolve(TrustedOrigins),
       ),
   );
-  locator.registerSingleton(ContentRepository, () => new RemoteContentRepository(config(), http()));
-  locator.registerSingleton(UserService, () => new RemoteUserService(config(), http()));
-  locator.registerSingleton(
-    BoardRepository,
-    () => new RemoteBoardRepository(config(), http(), configuration.siteHomeUrl),
-  );
-  locator.registerSingleton(InfoUrlRepository, () => new RemoteInfoUrlRepository(config(), http()));
   locator.registerSingleton(NavigationRepository, () => new RemoteNavigationRepository(http()));
-  locator.registerSingleton(MinuteRepository, () => new RemoteMinuteRepository(config(), http()));
-  locator.registerSingleton(
-    LocalsConfigRepository,
-    () => new RemoteLocalsConfigRepository(config(), http()),
-  );
-  locator.registerSingleton(
-    FrontConfigRepository,
-    () => new RemoteFrontConfigRepository(config(), http()),
-  );
-  locator.registerSingleton(TokenService, () => new RemoteTokenService(config(), http()));
-  locator.registerSingleton(TokenStore, () => new SecureTokenStore());
-  locator.registerSingleton(CommentsRepository, () => new RemoteCommentsRepository(http()));
-  locator.registerSingleton(
-    UserCommentsRepository,
-    () => new RemoteUserCommentsRepository(config(), http()),
-  );
-  locator.registerSingleton(SavedRepository, () => new RemoteSavedRepository(config(), http()));
-  locator.registerSingleton(
-    IgnoredUsersRepository,
-    () => new RemoteIgnoredUsersRepository(config(), http()),
-  );
-  locator.registerSingleton(SettingsRepository, () => new LocalSettingsRepository());
-  locator.registerFactory(
-    SummaryRepository,
-    () => new RemoteSummaryRepository(config(), http(), configuration.podcastName),
-  );
-  locator.registerSingleton(SummaryStatusRepository, () => new LocalSummaryStatusRepository());
+  locator.registerSingleton(ContentRepository, () => new RemoteContentRepository(config(), http()));
   locator.registerSingleton(GalleryRepository, () => new RemoteGalleryRepository(http()));
+  locator.registerSingleton(UserService, () => new RemoteUserService(config(), http()));
   locator.registerSingleton(
     NewsLettersRepository,
     () => new RemoteNewsLettersRepository(config(), http()),
   );
+  locator.registerSingleton(TopicsRepository, () => new RemoteTopicsRepository(config(), http()));
+  locator.registerSingleton(AuthorsRepository, () => new RemoteAuthorsRepository(config(), http()));
   locator.registerSingleton(
     FakeAuthorInfoRepository,
     () =>
@@ -245,6 +215,38 @@ export function registerAll(configuration: Configuration, locator: Locator): voi
   locator.registerSingleton(
     RemoteBlogInfoRepository,
     () => new RemoteBlogInfoRepository(config(), http()),
+  );
+  locator.registerSingleton(
+    BoardRepository,
+    () => new RemoteBoardRepository(config(), http(), configuration.siteHomeUrl),
+  );
+  locator.registerSingleton(InfoUrlRepository, () => new RemoteInfoUrlRepository(config(), http()));
+  locator.registerSingleton(
+    FrontConfigRepository,
+    () => new RemoteFrontConfigRepository(config(), http()),
+  );
+  locator.registerSingleton(TokenService, () => new RemoteTokenService(config(), http()));
+  locator.registerSingleton(TokenStore, () => new SecureTokenStore());
+  locator.registerSingleton(CommentsRepository, () => new RemoteCommentsRepository(http()));
+  locator.registerSingleton(
+    UserCommentsRepository,
+    () => new RemoteUserCommentsRepository(config(), http()),
+  );
+  locator.registerFactory(
+    SummaryRepository,
+    () => new RemoteSummaryRepository(config(), http(), configuration.podcastName),
+  );
+  locator.registerSingleton(SummaryStatusRepository, () => new LocalSummaryStatusRepository());
+  locator.registerSingleton(SavedRepository, () => new RemoteSavedRepository(config(), http()));
+  locator.registerSingleton(
+    IgnoredUsersRepository,
+    () => new RemoteIgnoredUsersRepository(config(), http()),
+  );
+  locator.registerSingleton(MinuteRepository, () => new RemoteMinuteRepository(config(), http()));
+  locator.registerSingleton(SettingsRepository, () => new LocalSettingsRepository());
+  locator.registerSingleton(
+    LocalsConfigRepository,
+    () => new RemoteLocalsConfigRepository(config(), http()),
   );
   locator.registerFactory(StringRepository, () => new RemoteStringRepository(config(), http()));
   locator.registerFactory(Login, () => new Login(locator.resolve(UserService)));
@@ -261,6 +263,30 @@ export function registerAll(configuration: Configuration, locator: Locator): voi
       ),
   );
   locator.registerSingleton(
+    GetNavigations,
+    () => new GetNavigations(locator.resolve(NavigationRepository), config()),
+  );
+  locator.registerSingleton(
+    GetUserTopics,
+    () => new GetUserTopics(locator.resolve(TopicsRepository), canAccess),
+  );
+  locator.registerSingleton(
+    AddUserTopic,
+    () => new AddUserTopic(locator.resolve(TopicsRepository)),
+  );
+  locator.registerSingleton(
+    RemoveUserTopic,
+    () => new RemoveUserTopic(locator.resolve(TopicsRepository)),
+  );
+  locator.registerSingleton(
+    RemoveUserAuthor,
+    () => new RemoveUserAuthor(locator.resolve(AuthorsRepository)),
+  );
+  locator.registerSingleton(
+    GetUserAuthors,
+    () => new GetUserAuthors(locator.resolve(AuthorsRepository), canAccess),
+  );
+  locator.registerSingleton(
     GetContentList,
     () => new GetContentList(locator.resolve(ContentRepository), canAccess),
   );
@@ -273,6 +299,26 @@ export function registerAll(configuration: Configuration, locator: Locator): voi
     () => new SearchSavedContent(locator.resolve(SavedRepository), canAccess),
   );
   locator.registerSingleton(
+    SaveUserAuthors,
+    () => new SaveUserAuthors(locator.resolve(AuthorsRepository)),
+  );
+  locator.registerSingleton(
+    SaveUserTopics,
+    () => new SaveUserTopics(locator.resolve(TopicsRepository)),
+  );
+  locator.registerSingleton(
+    GetAvailableTopics,
+    () => new GetAvailableTopics(locator.resolve(TopicsRepository)),
+  );
+  locator.registerSingleton(
+    GetAuthorInfo,
+    () => new GetAuthorInfo(locator.resolve(FakeAuthorInfoRepository)),
+  );
+  locator.registerSingleton(
+    GetBlogInfo,
+    () => new GetBlogInfo(locator.resolve(RemoteBlogInfoRepository)),
+  );
+  locator.registerSingleton(
     GetFrontConfig,
     () => new GetFrontConfig(locator.resolve(FrontConfigRepository)),
   );
@@ -280,57 +326,6 @@ export function registerAll(configuration: Configuration, locator: Locator): voi
     GetBoard,
     () => new GetBoard(locator.resolve(BoardRepository), canAccess),
   );
-  locator.registerSingleton(
-    GetComments,
-    () =>
-      new GetComments(locator.resolve(CommentsRepository), locator.resolve(IgnoredUsersRepository)),
-  );
-  locator.registerSingleton(GetContent, () => new GetContent(locator.resolve(ContentRepository)));
-  locator.registerSingleton(GetAppConfig, () => new GetAppConfig(config()));
-  locator.registerSingleton(
-    GetNavigations,
-    () => new GetNavigations(locator.resolve(NavigationRepository), config()),
-  );
-  locator.registerSingleton(
-    GetMinute,
-    () =>
-      new GetMinute(
-        locator.resolve(MinuteRepository),
-        locator.resolve(FrontConfigRepository),
-        canAccess,
-      ),
-  );
-  locator.registerFactory(
-    GetLocalsConfig,
-    () => new GetLocalsConfig(locator.resolve(LocalsConfigRepository)),
-  );
-  locator.registerFactory(
-    GetLocalEditionId,
-    () =>
-      new GetLocalEditionId(
-        locator.resolve(LocalsConfigRepository),
-        locator.resolve(SettingsRepository),
-        sessionState,
-      ),
-  );
-  locator.registerFactory(
-    SaveLocalEdition,
-    () =>
-      new SaveLocalEdition(
-        locator.resolve(LocalsConfigRepository),
-        locator.resolve(SettingsRepository),
-        config(),
-        sessionState,
-      ),
-  );
-  locator.registerSingleton(
-    GetUserComments,
-    () => new GetUserComments(locator.resolve(UserCommentsRepository)),
-  );
-  locator.registerSingleton(GetCurrentUser, () => new GetCurrentUser(locator.resolve(UserService)));
-  locator.registerSingleton(GetInfoUrl, () => new GetInfoUrl(locator.resolve(InfoUrlRepository)));
-  locator.registerSingleton(GetSummary, () => new GetSummary(locator.resolve(SummaryRepository)));
-  locator.registerSingleton(GetGallery, () => new GetGallery(locator.resolve(GalleryRepository)));
   locator.registerSingleton(
     GetAvailableNewsletters,
     () => new GetAvailableNewsletters(locator.resolve(NewsLettersRepository)),
@@ -344,13 +339,18 @@ export function registerAll(configuration: Configuration, locator: Locator): voi
     () => new SaveUserNewsLetters(locator.resolve(NewsLettersRepository), canAccess),
   );
   locator.registerSingleton(
-    GetAuthorInfo,
-    () => new GetAuthorInfo(locator.resolve(FakeAuthorInfoRepository)),
+    GetComments,
+    () =>
+      new GetComments(locator.resolve(CommentsRepository), locator.resolve(IgnoredUsersRepository)),
   );
+  locator.registerSingleton(GetContent, () => new GetContent(locator.resolve(ContentRepository)));
+  locator.registerSingleton(GetAppConfig, () => new GetAppConfig(config()));
   locator.registerSingleton(
-    GetBlogInfo,
-    () => new GetBlogInfo(locator.resolve(RemoteBlogInfoRepository)),
+    GetUserComments,
+    () => new GetUserComments(locator.resolve(UserCommentsRepository)),
   );
+  locator.registerSingleton(GetCurrentUser, () => new GetCurrentUser(locator.resolve(UserService)));
+  locator.registerSingleton(GetSummary, () => new GetSummary(locator.resolve(SummaryRepository)));
   locator.registerSingleton(
     IsSummaryReaded,
     () => new IsSummaryReaded(locator.resolve(SummaryStatusRepository)),
@@ -358,6 +358,17 @@ export function registerAll(configuration: Configuration, locator: Locator): voi
   locator.registerSingleton(
     SetSummaryAsReaded,
     () => new SetSummaryAsReaded(locator.resolve(SummaryStatusRepository)),
+  );
+  locator.registerSingleton(GetGallery, () => new GetGallery(locator.resolve(GalleryRepository)));
+  locator.registerSingleton(GetInfoUrl, () => new GetInfoUrl(locator.resolve(InfoUrlRepository)));
+  locator.registerSingleton(
+    GetMinute,
+    () =>
+      new GetMinute(
+        locator.resolve(MinuteRepository),
+        locator.resolve(FrontConfigRepository),
+        canAccess,
+      ),
   );
   locator.registerSingleton(
     SendComment,
@@ -381,6 +392,10 @@ export function registerAll(configuration: Configuration, locator: Locator): voi
     () => new VoteComment(locator.resolve(CommentsRepository)),
   );
   locator.registerFactory(
+    GetAvailableAuthors,
+    () => new GetAvailableAuthors(locator.resolve(AuthorsRepository)),
+  );
+  locator.registerFactory(
     SaveSettingsFontSize,
     () => new SaveSettingsFontSize(locator.resolve(SettingsRepository)),
   );
@@ -392,6 +407,29 @@ export function registerAll(configuration: Configuration, locator: Locator): voi
     () => new RegisterUser(locator.resolve(UserService), locator.resolve(Login)),
   );
   locator.registerFactory(GetSubscriptionInfo, () => new GetSubscriptionInfo());
+  locator.registerFactory(
+    GetLocalsConfig,
+    () => new GetLocalsConfig(locator.resolve(LocalsConfigRepository)),
+  );
+  locator.registerFactory(
+    GetLocalEditionId,
+    () =>
+      new GetLocalEditionId(
+        locator.resolve(LocalsConfigRepository),
+        locator.resolve(SettingsRepository),
+        sessionState,
+      ),
+  );
+  locator.registerFactory(
+    SaveLocalEdition,
+    () =>
+      new SaveLocalEdition(
+        locator.resolve(LocalsConfigRepository),
+        locator.resolve(SettingsRepository),
+        config(),
+        sessionState,
+      ),
+  );
   locator.registerFactory(SaveContent, () => new SaveContent(locator.resolve(SavedRepository)));
   locator.registerFactory(RemoveContent, () => new RemoveContent(locator.resolve(SavedRepository)));
   locator.registerFactory(CanAccess, () => new CanAccess(config()));
@@ -441,27 +479,6 @@ export function registerAll(configuration: Configuration, locator: Locator): voi
     PlacesManager,
     () => new PlacesManager(locator.resolve(Configuration), placesChannel),
   );
-  locator.registerSingleton(
-    SummaryManager,
-    () =>
-      new SummaryManager(
-        locator.resolve(GetSummary),
-        locator.resolve(IsSummaryReaded),
-        locator.resolve(SetSummaryAsReaded),
-      ),
-  );
-  locator.registerSingleton(DashboardCubit, () => new DashboardCubit());
-  locator.registerSingleton(
-    LocalsCubit,
-    () =>
-      new LocalsCubit(
-        locator.resolve(GetLocalsConfig),
-        locator.resolve(GetContentList),
-        locator.resolve(GetLocalEditionId),
-        locator.resolve(SaveLocalEdition),
-        () => void showToast(DEFAULT_ERROR_MESSAGE),
-      ),
-  );
   locator.registerFactory(
     MenuCubit,
     () =>
@@ -472,6 +489,37 @@ export function registerAll(configuration: Configuration, locator: Locator): voi
         canAccess,
       ),
   );
+  locator.registerSingleton(DashboardCubit, () => new DashboardCubit());
+  locator.registerSingleton(
+    DigestAuthorsCubit,
+    () =>
+      new DigestAuthorsCubit(
+        locator.resolve(SaveUserAuthors),
+        locator.resolve(GetUserAuthors),
+        locator.resolve(GetAvailableAuthors),
+        () => TrackingManager.instance,
+        () => locator.resolve(AuthorsRepository),
+      ),
+  );
+  locator.registerSingleton(
+    DigestTopicsCubit,
+    () =>
+      new DigestTopicsCubit(
+        locator.resolve(SaveUserTopics),
+        locator.resolve(GetUserTopics),
+        locator.resolve(GetAvailableTopics),
+      ),
+  );
+  locator.registerSingleton(
+    SavedContentsCubit,
+    () =>
+      new SavedContentsCubit(
+        locator.resolve(SearchSavedContent),
+        locator.resolve(GetSavedContents),
+        () => locator.resolve(SavedManager),
+      ),
+  );
+  locator.registerFactory(SummaryCubit, () => new SummaryCubit(locator.resolve(GetSummary)));
   locator.registerFactory(
     BoardCubit,
     () =>
@@ -479,22 +527,6 @@ export function registerAll(configuration: Configuration, locator: Locator): voi
         locator.resolve(LocalsCubit).editionContents(url),
       ),
   );
-  // One state holder per list screen, closed with it: a list opened over another keeps its own.
-  locator.registerFactory(
-    ContentListCubit,
-    () => new ContentListCubit(locator.resolve(GetContentList)),
-  );
-  // One per followed author or topic in the digest's tabs.
-  locator.registerFactory(
-    DigestListCubit,
-    () => new DigestListCubit(locator.resolve(GetContentList)),
-  );
-  locator.registerFactory(
-    ContentDetailScreenCubit,
-    () => new ContentDetailScreenCubit(locator.resolve(GetContent), locator.resolve(GetSettings)),
-  );
-  locator.registerFactory(OnBoardingCubit, () => new OnBoardingCubit());
-  locator.registerFactory(UserLoginCubit, () => new UserLoginCubit(locator.resolve(Login)));
   locator.registerFactory(
     CheckMailCubit,
     () => new CheckMailCubit(locator.resolve(CheckMail), locator.resolve(Login)),
@@ -502,44 +534,6 @@ export function registerAll(configuration: Configuration, locator: Locator): voi
   locator.registerFactory(
     UserRegisterCubit,
     () => new UserRegisterCubit(locator.resolve(RegisterUser)),
-  );
-  locator.registerFactory(PostalCodeCubit, () => new PostalCodeCubit());
-  locator.registerSingleton(
-    PasswordRecoveryCubit,
-    () => new PasswordRecoveryCubit(locator.resolve(SendMail)),
-  );
-  locator.registerFactory(SummaryCubit, () => new SummaryCubit(locator.resolve(GetSummary)));
-  locator.registerFactory(
-    DebugAppJsonCubit,
-    () =>
-      new DebugAppJsonCubit(
-        locator.resolve(DebugAppJsonRepository),
-        `${configuration.siteBaseUrl}${configuration.appConfigPath}`,
-      ),
-  );
-  locator.registerSingleton(
-    SettingsCubit,
-    () => new SettingsCubit(locator.resolve(GetSettings), locator.resolve(SaveSettingsFontSize)),
-  );
-  locator.registerSingleton(BlogInfoCubit, () => new BlogInfoCubit(locator.resolve(GetBlogInfo)));
-  locator.registerSingleton(
-    NewsLettersCubit,
-    () =>
-      new NewsLettersCubit(
-        locator.resolve(GetAvailableNewsletters),
-        locator.resolve(GetUserNewsletters),
-        locator.resolve(SaveUserNewsLetters),
-        () => locator.resolve(SessionManager),
-      ),
-  );
-  locator.registerSingleton(
-    UserAccountCubit,
-    () =>
-      new UserAccountCubit(
-        locator.resolve(GetCurrentUser),
-        locator.resolve(EditAccount),
-        () => locator.resolve(SessionManager),
-      ),
   );
   locator.registerFactory(
     UserAccountPasswordCubit,
@@ -552,6 +546,61 @@ export function registerAll(configuration: Configuration, locator: Locator): voi
         locator.resolve(EditAccount),
         locator.resolve(GetCurrentUser),
         locator.resolve(GetAppConfig),
+      ),
+  );
+  locator.registerFactory(
+    ContentDetailScreenCubit,
+    () => new ContentDetailScreenCubit(locator.resolve(GetContent), locator.resolve(GetSettings)),
+  );
+  locator.registerFactory(UserLoginCubit, () => new UserLoginCubit(locator.resolve(Login)));
+  locator.registerFactory(OnBoardingCubit, () => new OnBoardingCubit());
+  // One per followed author or topic in the digest's tabs.
+  locator.registerFactory(
+    DigestListCubit,
+    () => new DigestListCubit(locator.resolve(GetContentList)),
+  );
+  locator.registerSingleton(
+    PasswordRecoveryCubit,
+    () => new PasswordRecoveryCubit(locator.resolve(SendMail)),
+  );
+  locator.registerSingleton(
+    UserAccountCubit,
+    () =>
+      new UserAccountCubit(
+        locator.resolve(GetCurrentUser),
+        locator.resolve(EditAccount),
+        () => locator.resolve(SessionManager),
+      ),
+  );
+  locator.registerSingleton(
+    LocalsCubit,
+    () =>
+      new LocalsCubit(
+        locator.resolve(GetLocalsConfig),
+        locator.resolve(GetContentList),
+        locator.resolve(GetLocalEditionId),
+        locator.resolve(SaveLocalEdition),
+        () => void showToast(DEFAULT_ERROR_MESSAGE),
+      ),
+  );
+  // One state holder per list screen, closed with it: a list opened over another keeps its own.
+  locator.registerFactory(
+    ContentListCubit,
+    () => new ContentListCubit(locator.resolve(GetContentList)),
+  );
+  locator.registerSingleton(BlogInfoCubit, () => new BlogInfoCubit(locator.resolve(GetBlogInfo)));
+  locator.registerSingleton(
+    SettingsCubit,
+    () => new SettingsCubit(locator.resolve(GetSettings), locator.resolve(SaveSettingsFontSize)),
+  );
+  locator.registerSingleton(
+    NewsLettersCubit,
+    () =>
+      new NewsLettersCubit(
+        locator.resolve(GetAvailableNewsletters),
+        locator.resolve(GetUserNewsletters),
+        locator.resolve(SaveUserNewsLetters),
+        () => locator.resolve(SessionManager),
       ),
   );
   locator.registerSingleton(
@@ -567,6 +616,16 @@ export function registerAll(configuration: Configuration, locator: Locator): voi
         locator.resolve(GetUserCommentsVoted),
       ),
   );
+  locator.registerFactory(PostalCodeCubit, () => new PostalCodeCubit());
+  locator.registerSingleton(
+    SummaryManager,
+    () =>
+      new SummaryManager(
+        locator.resolve(GetSummary),
+        locator.resolve(IsSummaryReaded),
+        locator.resolve(SetSummaryAsReaded),
+      ),
+  );
   locator.registerSingleton(
     SavedManager,
     () =>
@@ -577,73 +636,14 @@ export function registerAll(configuration: Configuration, locator: Locator): voi
       ),
   );
   locator.registerSingleton(SessionSavedItems, () => locator.resolve(SavedManager));
-  locator.registerSingleton(
-    SavedContentsCubit,
-    () =>
-      new SavedContentsCubit(
-        locator.resolve(SearchSavedContent),
-        locator.resolve(GetSavedContents),
-        () => locator.resolve(SavedManager),
-      ),
-  );
   locator.registerSingleton(UserAgentManager, () => new UserAgentManager());
   locator.registerSingleton(LinkTargets, () => new AppLinkTargets());
-  locator.registerSingleton(TopicsRepository, () => new RemoteTopicsRepository(config(), http()));
-  locator.registerSingleton(
-    GetUserTopics,
-    () => new GetUserTopics(locator.resolve(TopicsRepository), canAccess),
-  );
-  locator.registerSingleton(
-    GetAvailableTopics,
-    () => new GetAvailableTopics(locator.resolve(TopicsRepository)),
-  );
-  locator.registerSingleton(
-    SaveUserTopics,
-    () => new SaveUserTopics(locator.resolve(TopicsRepository)),
-  );
-  locator.registerSingleton(
-    AddUserTopic,
-    () => new AddUserTopic(locator.resolve(TopicsRepository)),
-  );
-  locator.registerSingleton(
-    RemoveUserTopic,
-    () => new RemoveUserTopic(locator.resolve(TopicsRepository)),
-  );
-  locator.registerSingleton(
-    DigestTopicsCubit,
-    () =>
-      new DigestTopicsCubit(
-        locator.resolve(SaveUserTopics),
-        locator.resolve(GetUserTopics),
-        locator.resolve(GetAvailableTopics),
-      ),
-  );
-  locator.registerSingleton(AuthorsRepository, () => new RemoteAuthorsRepository(config(), http()));
-  locator.registerSingleton(
-    GetUserAuthors,
-    () => new GetUserAuthors(locator.resolve(AuthorsRepository), canAccess),
-  );
-  locator.registerSingleton(
-    SaveUserAuthors,
-    () => new SaveUserAuthors(locator.resolve(AuthorsRepository)),
-  );
-  locator.registerSingleton(
-    RemoveUserAuthor,
-    () => new RemoveUserAuthor(locator.resolve(AuthorsRepository)),
-  );
   locator.registerFactory(
-    GetAvailableAuthors,
-    () => new GetAvailableAuthors(locator.resolve(AuthorsRepository)),
-  );
-  locator.registerSingleton(
-    DigestAuthorsCubit,
+    DebugAppJsonCubit,
     () =>
-      new DigestAuthorsCubit(
-        locator.resolve(SaveUserAuthors),
-        locator.resolve(GetUserAuthors),
-        locator.resolve(GetAvailableAuthors),
-        () => TrackingManager.instance,
-        () => locator.resolve(AuthorsRepository),
+      new DebugAppJsonCubit(
+        locator.resolve(DebugAppJsonRepository),
+        `${configuration.siteBaseUrl}${configuration.appConfigPath}`,
       ),
   );
 }

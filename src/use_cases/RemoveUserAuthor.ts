@@ -1,16 +1,20 @@
 import type { AuthorsRepository } from '../model/digest/AuthorsRepository';
+import { sameFollowedId } from '../model/digest/digestParsing';
 
 /**
- * Unfollows one author on the backend: every entry of that id goes. Completes once the backend
- * has taken the new list. Asks for no right.
+ * Unfollows one author on the backend: every entry of that id goes; the others, also those the
+ * app cannot show, are written back as they are. Completes once the backend has taken the new
+ * list. Asks for no right.
  */
 export class RemoveUserAuthor {
   constructor(private readonly repository: AuthorsRepository) {}
 
   execute(id: string): Promise<void> {
     return this.repository.writes.run(async () => {
-      const records = await this.repository.fetchUserAuthorRecords();
-      await this.repository.saveUserAuthors(records.filter((record) => record.id !== id));
+      const entries = await this.repository.fetchUserAuthorEntries();
+      await this.repository.saveUserAuthors(
+        entries.map((entry) => entry.record).filter((record) => !sameFollowedId(record.id, id)),
+      );
     });
   }
 }

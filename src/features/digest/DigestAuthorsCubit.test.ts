@@ -151,6 +151,26 @@ it('saves the edited list in its order with each mail choice', async () => {
   expect(tracking.saveAuthorsSettings).toHaveBeenCalled();
 });
 
+it('an edit made while a save runs stays, still to be saved', async () => {
+  const { http, cubit } = setUp();
+  await cubit.init();
+  cubit.removeAuthor(ready(cubit).userAuthors[0]!);
+  const saving = cubit.save();
+  cubit.removeAuthor(ready(cubit).userAuthors[1]!);
+  await saving;
+  expect(http.posts.map((post) => post.body)).toEqual([
+    [
+      { id: 'B', notify: false },
+      { id: 'C', notify: false },
+    ],
+  ]);
+  expect([entries(ready(cubit).userAuthors), entries(ready(cubit).tempUserAuthors)]).toEqual([
+    ['B', 'C'],
+    ['C'],
+  ]);
+  expect(ready(cubit).mustSave).toBe(true);
+});
+
 it('a refused save fails and keeps the edits pending', async () => {
   const { http, cubit } = setUp();
   await cubit.init();
@@ -190,12 +210,23 @@ describe('saveAuthorId', () => {
     ]);
   });
 
-  it('keeps the followed entries it cannot read', async () => {
-    const { http, cubit } = setUp({ followed: [{ id: '77', notify: true }, authorJson('A')] });
+  it('keeps the followed entries it cannot read, each id as written', async () => {
+    const { http, cubit } = setUp({
+      followed: [{ id: '77', notify: true }, { id: 78 }, authorJson('A')],
+    });
     await cubit.init();
     await cubit.saveAuthorId('B', false);
     expect(http.posts.at(-1)?.body).toEqual([
       { id: '77', notify: false },
+      { id: 78, notify: false },
+      { id: 'A', notify: false },
+      { id: 'B', notify: false },
+    ]);
+    // An author followed under a number id is the same author as its digits.
+    await cubit.saveAuthorId('78', true);
+    expect(http.posts.at(-1)?.body).toEqual([
+      { id: '77', notify: false },
+      { id: 78, notify: true },
       { id: 'A', notify: false },
       { id: 'B', notify: false },
     ]);

@@ -1,5 +1,6 @@
 import { UserAuthor, UserAuthorData, type Author } from '../../model/digest/Author';
 import { AuthorsRepository } from '../../model/digest/AuthorsRepository';
+import { sameFollowedId } from '../../model/digest/digestParsing';
 import { Injector } from '../../core/locator/Injector';
 import { Cubit } from '../../core/state/Cubit';
 import { errorText } from '../../model/content/errorText';
@@ -98,7 +99,10 @@ export class DigestAuthorsCubit extends Cubit<DigestAuthorsState> {
     if (state instanceof DigestAuthorsReady) this.emit(state.copyWith({ filter }));
   }
 
-  /** Saves the edited list; completes when the backend has taken it, fails when it did not. */
+  /**
+   * Saves the edited list; completes when the backend has taken it, fails when it did not. Edits
+   * made while it runs are kept and stay unsaved.
+   */
   async save(): Promise<void> {
     const before = this.state;
     if (!(before instanceof DigestAuthorsReady)) return;
@@ -106,7 +110,11 @@ export class DigestAuthorsCubit extends Cubit<DigestAuthorsState> {
     await this.saveUserAuthors.execute(saved);
     void this.tracking().saveAuthorsSettings();
     const current = this.state;
-    if (current instanceof DigestAuthorsReady) {
+    if (!(current instanceof DigestAuthorsReady)) return;
+    if (current.mustSave && current.tempUserAuthors !== saved) {
+      // Edited while the save ran: those edits stay, still to be saved.
+      this.emit(current.copyWith({ userAuthors: saved }));
+    } else {
       this.emit(current.copyWith({ userAuthors: saved, tempUserAuthors: saved, mustSave: false }));
     }
   }
@@ -120,10 +128,12 @@ export class DigestAuthorsCubit extends Cubit<DigestAuthorsState> {
     if (!(this.state instanceof DigestAuthorsReady)) await this.init();
     const repository = this.repository();
     await repository.writes.run(async () => {
-      const records = await repository.fetchUserAuthorRecords();
-      const followed = records.some((record) => record.id === id);
+      const records = (await repository.fetchUserAuthorEntries()).map((entry) => entry.record);
+      const followed = records.some((record) => sameFollowedId(record.id, id));
       const changed = followed
-        ? records.map((record) => (record.id === id ? new UserAuthorData(id, notify) : record))
+        ? records.map((record) =>
+            sameFollowedId(record.id, id) ? new UserAuthorData(record.id, notify) : record,
+          )
         : [...records, new UserAuthorData(id, notify)];
       await repository.saveUserAuthors(changed);
     });

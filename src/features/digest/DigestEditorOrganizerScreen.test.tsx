@@ -239,6 +239,42 @@ describe('DigestEditorOrganizerScreen', () => {
     },
   );
 
+  it('a save writes back, at their places, the followed entries the organizer cannot show', async () => {
+    const { http, topics, authors } = setUpHolders();
+    http.follow({
+      // 299 has no picture, 999 names no author, and 777 is no topic id the app reads.
+      authors: [
+        authorJson('201'),
+        { ...authorJson('299'), avatarUrl: undefined },
+        { id: '999' },
+        authorJson('202'),
+        authorJson('204'),
+      ],
+      topics: [topicJson('3'), { id: 777 }, topicJson('6')],
+    });
+    await act(() => Promise.all([topics.init(), authors.init()]));
+    await openOrganizer(0);
+    expect(
+      screen.getAllByLabelText(/^Quitar a /).map((bin) => bin.props.accessibilityLabel),
+    ).toEqual(['Quitar a Autor 201', 'Quitar a Autor 202', 'Quitar a Autor 204']);
+
+    await act(async () => fireEvent.press(screen.getByLabelText('Quitar a Autor 204')));
+    await act(async () => {
+      fireEvent.press(screen.getByText('Guardar'));
+      // Both saves, however busy the machine.
+      for (let waited = 0; waited < 2000 && http.posts.length < 2; waited += 10) {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+    });
+    expect(http.posts).toEqual([
+      { url: DIGEST_URLS.topics.save, body: [{ id: '3' }, { id: 777 }, { id: '6' }] },
+      {
+        url: DIGEST_URLS.authors.save,
+        body: ['201', '299', '999', '202'].map((id) => ({ id, notify: false })),
+      },
+    ]);
+  });
+
   it.each([
     ['the first', 'A', 0, 1, 'CBD'],
     ['a middle', 'C', 2, -2, 'DAB'],

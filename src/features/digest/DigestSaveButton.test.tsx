@@ -100,6 +100,27 @@ describe('DigestSaveButton', () => {
     expect(button() !== null).toBe(stays);
   });
 
+  it('shows again after a save when the reader edited while it ran', async () => {
+    const { authors, saves } = await digest();
+    let done: () => void = () => {};
+    saves.authors.mockImplementationOnce(() => new Promise<void>((resolve) => (done = resolve)));
+    act(() => authors.addAuthor(AUTHOR, false));
+    render(<DigestSaveButton />);
+
+    fireEvent.press(screen.getByText('Guardar'));
+    await act(async () => {});
+    expect(saves.authors).toHaveBeenCalledTimes(1);
+    const other = new Author('a2', 'Iñaki Solé', '', 'https://sitio.example/a2.json');
+    act(() => authors.addAuthor(other, true));
+    await act(async () => done());
+    await act(() => jest.advanceTimersByTimeAsync(DIGEST_SAVED_PAUSE_MS));
+
+    const state = authors.state as DigestAuthorsReady;
+    const ids = (list: readonly UserAuthor[]) => list.map((entry) => entry.author.id);
+    expect([ids(state.userAuthors), ids(state.tempUserAuthors)]).toEqual([['a1'], ['a1', 'a2']]);
+    expect(button()).toBeOnTheScreen();
+  });
+
   it('hides as soon as the topics save has emitted, when only topics were edited', async () => {
     const { topics, saves } = await digest();
     let done: () => void = () => {};

@@ -151,6 +151,21 @@ it('saves the edited list, then both lists are it and nothing is pending', async
   expect(tracking.saveTopicsSettings).toHaveBeenCalled();
 });
 
+it('an edit made while a save runs stays, still to be saved', async () => {
+  const { http, cubit } = await setUp();
+  await cubit.init();
+  await cubit.removeTopic(ready(cubit).userTopics[0]!);
+  const saving = cubit.save();
+  await cubit.removeTopic(ready(cubit).userTopics[1]!);
+  await saving;
+  expect(http.posts.map((post) => post.body)).toEqual([[{ id: 'B' }, { id: 'C' }]]);
+  expect([ids(ready(cubit).userTopics), ids(ready(cubit).tempUserTopics)]).toEqual([
+    ['B', 'C'],
+    ['C'],
+  ]);
+  expect(ready(cubit).mustSave).toBe(true);
+});
+
 it('a refused save fails and keeps the edits pending', async () => {
   const { http, cubit, states } = await setUp();
   await cubit.init();

@@ -89,7 +89,10 @@ export class DigestTopicsCubit extends Cubit<DigestTopicsState> {
     if (state instanceof DigestTopicsReady) this.emit(state.copyWith({ filter }));
   }
 
-  /** Saves the edited list; completes when the backend has taken it, fails when it did not. */
+  /**
+   * Saves the edited list; completes when the backend has taken it, fails when it did not. Edits
+   * made while it runs are kept and stay unsaved.
+   */
   async save(): Promise<void> {
     const before = this.state;
     if (!(before instanceof DigestTopicsReady)) {
@@ -100,7 +103,11 @@ export class DigestTopicsCubit extends Cubit<DigestTopicsState> {
     await this.saveUserTopics.execute(saved);
     void this.tracking().saveTopicsSettings();
     const current = this.state;
-    if (current instanceof DigestTopicsReady) {
+    if (!(current instanceof DigestTopicsReady)) return;
+    if (current.mustSave && current.tempUserTopics !== saved) {
+      // Edited while the save ran: those edits stay, still to be saved.
+      this.emit(current.copyWith({ userTopics: saved }));
+    } else {
       this.emit(current.copyWith({ userTopics: saved, tempUserTopics: saved, mustSave: false }));
     }
   }

@@ -16,8 +16,15 @@ import {
 const one = (id: string) => new NewsLetter(id, `N${id}`);
 const CATALOGUE = new NewsLetters([new NewsletterData(['1', '2', '3', '5'].map(one))]);
 
-function setUp({ right = true, signedIn = true, userList = ['2', '5'] as string[] | Error } = {}) {
+function setUp({
+  right = true,
+  signedIn = true,
+  userList = ['2', '5'] as string[] | Error,
+  holdSaves = false,
+} = {}) {
   const saves: string[][] = [];
+  /** With `holdSaves`, the backend answers each save when its release is called. */
+  const releases: (() => void)[] = [];
   let failSave = false;
   const repository: NewsLettersRepository = {
     fetchAvailable: async () => CATALOGUE,
@@ -28,6 +35,7 @@ function setUp({ right = true, signedIn = true, userList = ['2', '5'] as string[
     saveUserNewsletters: async (list) => {
       if (failSave) throw new Error('HTTP 500');
       saves.push(list.map((item) => item.id));
+      if (holdSaves) await new Promise<void>((resolve) => releases.push(resolve));
     },
   };
   const canAccess = async () => right;
@@ -40,7 +48,7 @@ function setUp({ right = true, signedIn = true, userList = ['2', '5'] as string[
     new SaveUserNewsLetters(repository, canAccess),
     () => session,
   );
-  return { cubit, saves, failNextSaves: () => (failSave = true) };
+  return { cubit, saves, releases, failNextSaves: () => (failSave = true) };
 }
 
 const loaded = (cubit: NewsLettersCubit) => cubit.state as NewsLettersLoaded;
@@ -70,6 +78,43 @@ describe('NewsLettersCubit', () => {
     await cubit.save();
     expect(saves).toEqual([['2', '5', '3']]);
     expect(loaded(cubit).mustSave).toBe(false);
+  });
+
+  it('runs a save asked for during another after it, with the selection current then', async () => {
+    const { cubit, saves, releases } = setUp({ holdSaves: true });
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const ids = (list: readonly NewsLetter[]) => list.map((item) => item.id);
+    await cubit.init();
+    cubit.onSelectNewsLetter(one('3'));
+    const first = cubit.save();
+    await settle();
+    cubit.onSelectNewsLetter(one('1'));
+    const second = cubit.save();
+    cubit.onSelectNewsLetter(one('5'));
+    await settle();
+    expect(saves).toEqual([['2', '5', '3']]);
+
+    releases[0]!();
+    await first;
+    await settle();
+    // The first save's list is saved; the switches keep what was toggled meanwhile.
+    expect([ids(loaded(cubit).saved), ids(loaded(cubit).selected)]).toEqual([
+      ['2', '5', '3'],
+      ['2', '3', '1'],
+    ]);
+    expect(loaded(cubit).saving).toBe(true);
+    expect(saves).toEqual([
+      ['2', '5', '3'],
+      ['2', '3', '1'],
+    ]);
+
+    releases[1]!();
+    await second;
+    expect([ids(loaded(cubit).saved), loaded(cubit).saving, loaded(cubit).mustSave]).toEqual([
+      ['2', '3', '1'],
+      false,
+      false,
+    ]);
   });
 
   it('keeps the selection unsaved when the save fails', async () => {

@@ -1,4 +1,5 @@
 import { Cubit } from '../../core/state/Cubit';
+import { SerialQueue } from '../../core/utils/SerialQueue';
 import type { NewsLetter, NewsLetters } from '../../model/newsletters/NewsLetters';
 import type { SessionManager } from '../../services/session/SessionManager';
 import { SessionStateLogged } from '../../services/session/SessionState';
@@ -59,6 +60,10 @@ export class NewsLettersError extends NewsLettersState {}
 
 /** The newsletters sheet's state, kept for the process; each opening loads again. */
 export class NewsLettersCubit extends Cubit<NewsLettersState> {
+  private readonly saves = new SerialQueue();
+  /** Saves asked for that have not ended, the running one included. */
+  private savesAsked = 0;
+
   constructor(
     private readonly getAvailable: GetAvailableNewsletters,
     private readonly getUser: GetUserNewsletters,
@@ -98,6 +103,10 @@ export class NewsLettersCubit extends Cubit<NewsLettersState> {
     if (state instanceof NewsLettersLoaded) this.emit(state.toggleNewsletter(newsletter));
   }
 
+  /**
+   * Saves the selection. Saves run one after another: one asked for while another runs starts
+   * when that ends, and sends the selection current then.
+   */
   async save(): Promise<void> {
     if (!(this.session().state instanceof SessionStateLogged)) {
       this.emit(new NewsLettersSavingForAnonymous());
@@ -106,20 +115,33 @@ export class NewsLettersCubit extends Cubit<NewsLettersState> {
     const state = this.state;
     if (!(state instanceof NewsLettersLoaded)) return;
     this.emit(state.copyWithSavingState());
-    const selection = (this.state as NewsLettersLoaded).selected;
+    this.savesAsked += 1;
+    try {
+      await this.saves.run(() => this.saveSelection());
+    } finally {
+      this.savesAsked -= 1;
+    }
+  }
+
+  private async saveSelection(): Promise<void> {
+    const state = this.state;
+    if (!(state instanceof NewsLettersLoaded)) return;
+    // A switch toggled since the save was asked for hid the progress.
+    if (!state.saving) this.emit(state.copyWithSavingState());
+    const selection = state.selected;
+    let failed = false;
     try {
       await this.saveUser.execute(selection);
     } catch (error) {
       console.log(`[NewsLettersCubit] Newsletters not saved: ${String(error)}`);
-      const now = this.state;
-      if (now instanceof NewsLettersLoaded) {
-        this.emit(new NewsLettersLoaded(now.catalogue, now.saved, now.selected, false, true));
-      }
-      return;
+      failed = true;
     }
     const now = this.state;
-    if (now instanceof NewsLettersLoaded) {
-      this.emit(new NewsLettersLoaded(now.catalogue, selection, now.selected, false));
-    }
+    if (!(now instanceof NewsLettersLoaded)) return;
+    // What this save sent is saved, not what was switched meanwhile; another save may wait.
+    const saved = failed ? now.saved : selection;
+    this.emit(
+      new NewsLettersLoaded(now.catalogue, saved, now.selected, this.savesAsked > 1, failed),
+    );
   }
 }

@@ -33,6 +33,11 @@ import {
 
 const validateEmail = VALIDATORS[InputTextValidationType.EMAIL];
 
+/**
+ * One newsletter: its texts and its switch. A tap anywhere on the row toggles it once: the switch
+ * handles its own taps, and the pressable that takes the rest of the row lies over the texts and
+ * beside the switch, not around it, so no tap reaches both.
+ */
 export function NewsLetterCell({
   newsletter,
   selected,
@@ -43,26 +48,28 @@ export function NewsLetterCell({
   onToggle: (newsletter: NewsLetter) => void;
 }) {
   return (
-    <Pressable
-      onPress={() => onToggle(newsletter)}
-      style={styles.cell}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: selected }}
-      testID={`newsletter-${newsletter.id}`}
-    >
+    <View style={styles.cell} testID={`newsletter-${newsletter.id}`}>
       <View style={styles.cellText}>
         <Text style={styles.cellLabel}>{newsletter.label}</Text>
         {newsletter.description ? (
           <Text style={styles.cellDescription}>{newsletter.description}</Text>
         ) : null}
       </View>
+      <Pressable
+        onPress={() => onToggle(newsletter)}
+        style={StyleSheet.absoluteFill}
+        accessibilityRole="switch"
+        accessibilityLabel={newsletter.label}
+        accessibilityState={{ checked: selected }}
+        testID={`newsletter-row-${newsletter.id}`}
+      />
       <Switch
         value={selected}
         onValueChange={() => onToggle(newsletter)}
         trackColor={{ true: AppColors.blue, false: AppColors.lineGrey }}
         testID={`newsletter-switch-${newsletter.id}`}
       />
-    </Pressable>
+    </View>
   );
 }
 

@@ -1,5 +1,12 @@
 import { JsonFieldError, JsonReader, isJsonObject } from '../../core/utils/JsonReader';
-import { dataListOf, idTextOf, parseEach } from './digestParsing';
+import {
+  dataListOf,
+  followedEntriesOf,
+  followedIdOf,
+  parseEach,
+  type FollowedEntry,
+  type FollowedId,
+} from './digestParsing';
 
 /** One followable author of the newspaper. */
 export class Author {
@@ -14,13 +21,14 @@ export class Author {
 
   /**
    * Fails on a missing or mistyped "id", "label", "avatarUrl" or "link"."href", and on a
-   * "description", "canFollow" or "courtesy" of the wrong kind (those are read, not kept).
+   * "description" of the wrong kind (a text or null), or a "canFollow" or "courtesy" present and
+   * not a bool or a text (null is neither). Those three are read, not kept.
    */
   static fromJson(json: unknown): Author {
     const fields = JsonReader.of(json, 'Author');
     fields.optionalText('description');
-    fields.optionalBool('canFollow');
-    fields.optionalText('courtesy');
+    if (fields.raw('canFollow') !== undefined) fields.bool('canFollow');
+    if (fields.raw('courtesy') !== undefined) fields.text('courtesy');
     return new Author(
       fields.text('id'),
       fields.text('label'),
@@ -30,10 +38,10 @@ export class Author {
   }
 }
 
-/** The record of one followed author that a save sends. */
+/** The record of one followed author that a save sends; the id as the backend wrote it. */
 export class UserAuthorData {
   constructor(
-    readonly id: string,
+    readonly id: FollowedId,
     readonly notify: boolean,
   ) {}
 }
@@ -67,19 +75,22 @@ export class UserAuthor {
   }
 
   /**
-   * The record of every entry of the reader's list that names an author id, in order, also of the
-   * entries that do not read as followed authors: what a change of the list must write back.
+   * The record of every entry of the reader's list that names an author id (as written: a number
+   * stays a number), in order, also of the entries that do not read as followed authors: what a
+   * change of the list must write back.
    */
-  static recordsFromJson(body: string): UserAuthorData[] {
-    const records: UserAuthorData[] = [];
-    for (const entry of dataListOf(body, 'UserAuthors')) {
-      if (!isJsonObject(entry)) continue;
-      const nested = isJsonObject(entry.author) ? entry.author : null;
-      const id = idTextOf(nested === null ? entry.id : nested.id);
-      if (id === null) continue;
-      records.push(new UserAuthorData(id, nested !== null && entry.notify === true));
-    }
-    return records;
+  static entriesFromJson(body: string): FollowedEntry<UserAuthorData>[] {
+    return followedEntriesOf(
+      dataListOf(body, 'UserAuthors'),
+      (entry) => {
+        const nested = isJsonObject(entry.author) ? entry.author : null;
+        const id = followedIdOf(nested === null ? entry.id : nested.id);
+        return id === null
+          ? null
+          : new UserAuthorData(id, nested !== null && entry.notify === true);
+      },
+      (entry) => UserAuthor.fromJson(entry),
+    );
   }
 
   toData(): UserAuthorData {

@@ -1,5 +1,6 @@
 import { SerialQueue } from '../../core/utils/SerialQueue';
 import type { AuthorGroups, UserAuthor, UserAuthorData } from './Author';
+import type { FollowedEntry } from './digestParsing';
 
 /** The authors catalogue and the reader's followed authors, on the backend. */
 export abstract class AuthorsRepository {
@@ -13,7 +14,7 @@ export abstract class AuthorsRepository {
   /** The followed authors the app can show, in the server's order. */
   abstract fetchUserAuthors(): Promise<UserAuthor[]>;
   /** The record of every followed entry, also of those the app cannot show, in server order. */
-  abstract fetchUserAuthorRecords(): Promise<UserAuthorData[]>;
+  abstract fetchUserAuthorEntries(): Promise<FollowedEntry<UserAuthorData>[]>;
   /** Writes the followed list whole; completes when the backend has taken it. */
   abstract saveUserAuthors(records: readonly UserAuthorData[]): Promise<void>;
 }

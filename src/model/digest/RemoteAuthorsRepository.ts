@@ -3,6 +3,7 @@ import type { AppConfigRepository } from '../app_config/AppConfigRepository';
 import type { DigestItem } from '../app_config/AppConfigSections';
 import { AuthorGroups, UserAuthor, type UserAuthorData } from './Author';
 import { AuthorsRepository } from './AuthorsRepository';
+import type { FollowedEntry } from './digestParsing';
 
 /** The authors over the configuration's "digest"."authors" URLs, read again on every call. */
 export class RemoteAuthorsRepository extends AuthorsRepository {
@@ -23,9 +24,9 @@ export class RemoteAuthorsRepository extends AuthorsRepository {
     return UserAuthor.listFromJson(await this.http.getJsonString(fetch));
   }
 
-  async fetchUserAuthorRecords(): Promise<UserAuthorData[]> {
+  async fetchUserAuthorEntries(): Promise<FollowedEntry<UserAuthorData>[]> {
     const { fetch } = await this.urls();
-    return UserAuthor.recordsFromJson(await this.http.getJsonString(fetch));
+    return UserAuthor.entriesFromJson(await this.http.getJsonString(fetch));
   }
 
   /** Posts `[{"id", "notify"}, ...]` in the order of the list. */

@@ -1,6 +1,7 @@
 import type { HttpClient } from '../../core/http/HttpClient';
 import type { AppConfigRepository } from '../app_config/AppConfigRepository';
 import type { DigestItem } from '../app_config/AppConfigSections';
+import { sameFollowedId, type FollowedEntry, type FollowedId } from './digestParsing';
 import { Topic, TopicsGroup, type TopicGroups } from './Topic';
 import { TopicsRepository } from './TopicsRepository';
 
@@ -23,15 +24,18 @@ export class RemoteTopicsRepository extends TopicsRepository {
     return Topic.listFromJson(await this.http.getJsonString(fetch));
   }
 
-  async fetchUserTopicIds(): Promise<string[]> {
+  async fetchUserTopicEntries(): Promise<FollowedEntry<FollowedId>[]> {
     const { fetch } = await this.urls();
-    return Topic.idsFromJson(await this.http.getJsonString(fetch));
+    return Topic.entriesFromJson(await this.http.getJsonString(fetch));
   }
 
-  /** Posts `[{"id"}, ...]`, each id once, at its first place. */
-  async saveUserTopicIds(ids: readonly string[]): Promise<void> {
+  /** Posts `[{"id"}, ...]`, each id once, at its first place, as written (a number stays one). */
+  async saveUserTopicIds(ids: readonly FollowedId[]): Promise<void> {
     const { save } = await this.urls();
-    const body = [...new Set(ids)].map((id) => ({ id }));
+    const once = ids.filter(
+      (id, index) => ids.findIndex((other) => sameFollowedId(other, id)) === index,
+    );
+    const body = once.map((id) => ({ id }));
     await this.http.postJson(save, body);
   }
 

@@ -1,5 +1,12 @@
 import { JsonFieldError, JsonReader } from '../../core/utils/JsonReader';
-import { dataListOf, entryIdOf, parseEach } from './digestParsing';
+import {
+  dataListOf,
+  followedEntriesOf,
+  followedIdOf,
+  parseEach,
+  type FollowedEntry,
+  type FollowedId,
+} from './digestParsing';
 
 /** One followable topic. */
 export class Topic {
@@ -33,13 +40,16 @@ export class Topic {
   }
 
   /**
-   * The id of every entry of the followed topics that has one, in order, also of the entries that
-   * do not read as topics: what a change of the list must write back.
+   * Every entry of the followed topics that has an id, in order, with that id as written (a
+   * number stays a number), also the entries that do not read as topics: what a change of the
+   * list must write back.
    */
-  static idsFromJson(body: string): string[] {
-    return dataListOf(body, 'Topics')
-      .map(entryIdOf)
-      .filter((id): id is string => id !== null);
+  static entriesFromJson(body: string): FollowedEntry<FollowedId>[] {
+    return followedEntriesOf(
+      dataListOf(body, 'Topics'),
+      (entry) => followedIdOf(entry.id),
+      (entry) => Topic.fromJson(entry),
+    );
   }
 }
 

@@ -1,4 +1,5 @@
 import { SerialQueue } from '../../core/utils/SerialQueue';
+import type { FollowedEntry, FollowedId } from './digestParsing';
 import type { Topic, TopicGroups } from './Topic';
 
 /** The topics catalogue and the reader's followed topics, on the backend. */
@@ -13,7 +14,7 @@ export abstract class TopicsRepository {
   /** The followed topics the app can show, in the server's order. */
   abstract fetchUserTopics(): Promise<Topic[]>;
   /** The id of every followed entry, also of those the app cannot show, in the server's order. */
-  abstract fetchUserTopicIds(): Promise<string[]>;
+  abstract fetchUserTopicEntries(): Promise<FollowedEntry<FollowedId>[]>;
   /** Writes the followed list whole; completes when the backend has taken it. */
-  abstract saveUserTopicIds(ids: readonly string[]): Promise<void>;
+  abstract saveUserTopicIds(ids: readonly FollowedId[]): Promise<void>;
 }

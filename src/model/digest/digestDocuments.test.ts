@@ -47,9 +47,13 @@ describe('followed topics', () => {
     expect(() => Topic.listFromJson(body)).toThrow();
   });
 
-  it('keeps for a change the id of every entry, also of those it cannot show', () => {
+  it('keeps for a change the id of every entry as written, also of those it cannot show', () => {
     const body = JSON.stringify({ data: [topic, { id: '4' }, { id: 7 }, { label: 'sin id' }] });
-    expect(Topic.idsFromJson(body)).toEqual(['3', '4', '7']);
+    expect(Topic.entriesFromJson(body)).toEqual([
+      { record: '3', readable: true },
+      { record: '4', readable: false },
+      { record: 7, readable: false },
+    ]);
   });
 });
 
@@ -91,6 +95,9 @@ describe("the reader's authors", () => {
     ['"canFollow" of the wrong kind', { ...author, canFollow: 'yes' }, []],
     ['"description" of the wrong kind', { ...author, description: 3 }, []],
     ['"courtesy" of the wrong kind', { ...author, courtesy: false }, []],
+    ['"canFollow" null', { ...author, canFollow: null }, []],
+    ['"courtesy" null', { ...author, courtesy: null }, []],
+    ['"description" null', { ...author, description: null }, [['201', false]]],
     [
       'read-only keys of the right kind',
       { ...author, canFollow: true, courtesy: 'Sra.' },
@@ -105,21 +112,21 @@ describe("the reader's authors", () => {
     expect(() => UserAuthor.listFromJson('{"data": {"author": {}}}')).toThrow();
   });
 
-  it('keeps for a change the record of every entry that names an id', () => {
+  it('keeps for a change the record of every entry that names an id, the id as written', () => {
     const body = JSON.stringify({
       data: [
         { author, notify: true },
-        { id: '999' },
+        { id: 999 },
         { author: { id: '300' }, notify: true },
         { author: { id: '301' } },
         { notify: true },
       ],
     });
-    expect(UserAuthor.recordsFromJson(body)).toEqual([
-      new UserAuthorData('201', true),
-      new UserAuthorData('999', false),
-      new UserAuthorData('300', true),
-      new UserAuthorData('301', false),
+    expect(UserAuthor.entriesFromJson(body)).toEqual([
+      { record: new UserAuthorData('201', true), readable: true },
+      { record: new UserAuthorData(999, false), readable: false },
+      { record: new UserAuthorData('300', true), readable: false },
+      { record: new UserAuthorData('301', false), readable: false },
     ]);
   });
 });

@@ -28,14 +28,66 @@ export function parseEach<T>(
   return parsed;
 }
 
-/** The text form of an id as a list entry gives it (a number becomes its digits); null when none. */
-export function idTextOf(value: unknown): string | null {
+/** An entry's id as the backend wrote it, a text or a number: a change writes it back so. */
+export type FollowedId = string | number;
+
+/** The id of a list entry as written, when it is a text or a finite number; null when none. */
+export function followedIdOf(value: unknown): FollowedId | null {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
   return null;
 }
 
-/** The "id" of an object entry, in its text form; null when it has none. */
-export function entryIdOf(value: unknown): string | null {
-  return isJsonObject(value) ? idTextOf(value.id) : null;
+/** Whether two ids name the same entry: a number and its digits as text do. */
+export function sameFollowedId(a: FollowedId, b: FollowedId): boolean {
+  return String(a) === String(b);
+}
+
+/** One entry of a followed list as a change writes it back, and whether the app can show it. */
+export interface FollowedEntry<T> {
+  readonly record: T;
+  readonly readable: boolean;
+}
+
+/**
+ * Reads each entry of a followed list: `recordOf` gives what it is written back as (an entry
+ * without one, such as one without an id, cannot be written back and is left out), and `parse`
+ * failing marks an entry the app cannot show.
+ */
+export function followedEntriesOf<T>(
+  list: readonly unknown[],
+  recordOf: (entry: Record<string, unknown>) => T | null,
+  parse: (entry: unknown) => unknown,
+): FollowedEntry<T>[] {
+  const entries: FollowedEntry<T>[] = [];
+  for (const entry of list) {
+    const record = isJsonObject(entry) ? recordOf(entry) : null;
+    if (record === null) continue;
+    let readable = true;
+    try {
+      parse(entry);
+    } catch {
+      readable = false;
+    }
+    entries.push({ record, readable });
+  }
+  return entries;
+}
+
+/**
+ * The edited list as the backend must take it: the entries the app could not read stay at their
+ * places, and the places of the readable ones take the edited list in its order; what the edited
+ * list has beyond them (added entries) goes at the end, and places it no longer fills go.
+ */
+export function withUnreadableEntries<T>(
+  entries: readonly FollowedEntry<T>[],
+  edited: readonly T[],
+): T[] {
+  const merged: T[] = [];
+  let next = 0;
+  for (const entry of entries) {
+    if (!entry.readable) merged.push(entry.record);
+    else if (next < edited.length) merged.push(edited[next++]!);
+  }
+  return [...merged, ...edited.slice(next)];
 }

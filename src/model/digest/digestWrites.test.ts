@@ -46,6 +46,7 @@ describe('topic saves', () => {
     ['an empty list', [], []],
   ])('posts %s', async (_case, ids, body) => {
     const { http, topics } = setUp();
+    http.follow({ topics: [] });
     await new SaveUserTopics(topics).execute(ids.map(topicOf));
     expect(http.posts).toEqual([{ url: DIGEST_URLS.topics.save, body }]);
   });
@@ -117,6 +118,7 @@ describe('topic saves', () => {
 describe('author saves', () => {
   it('posts [{"id","notify"}] in the order of the list and logs the ids', async () => {
     const { http, authors } = setUp();
+    http.follow({ authors: [] });
     await new SaveUserAuthors(authors).execute([userAuthorOf('B', false), userAuthorOf('A', true)]);
     expect(http.posts).toEqual([
       {
@@ -168,6 +170,82 @@ describe('author saves', () => {
       'no config',
     );
     expect(http.posts).toEqual([]);
+  });
+});
+
+describe('entries the app cannot read', () => {
+  // 299 has no picture and 999 names no author; the number 777 is no topic id the app reads.
+  const followed = {
+    authors: [
+      authorJson('201'),
+      { ...authorJson('299'), avatarUrl: undefined },
+      { id: 999 },
+      { author: authorJson('202'), notify: true },
+      authorJson('204'),
+    ],
+    topics: [topicJson('3'), { id: 777 }, topicJson('6')],
+  };
+  const author = (id: string | number, notify = false) => ({ id, notify });
+
+  it.each<
+    [string, (s: ReturnType<typeof setUp>) => Promise<void>, 'authors' | 'topics', unknown[]]
+  >([
+    [
+      'an authors save without one of them',
+      (s) =>
+        new SaveUserAuthors(s.authors).execute([
+          userAuthorOf('201', false),
+          userAuthorOf('202', true),
+        ]),
+      'authors',
+      [author('201'), author('299'), author(999), author('202', true)],
+    ],
+    [
+      'an authors save in another order with one more',
+      (s) =>
+        new SaveUserAuthors(s.authors).execute(
+          ['204', '202', '201', '205'].map((id) => userAuthorOf(id, false)),
+        ),
+      'authors',
+      [author('204'), author('299'), author(999), author('202'), author('201'), author('205')],
+    ],
+    [
+      'an unfollowed author',
+      (s) => new RemoveUserAuthor(s.authors).execute('201'),
+      'authors',
+      [author('299'), author(999), author('202', true), author('204')],
+    ],
+    [
+      'an unchanged topics save',
+      (s) => new SaveUserTopics(s.topics).execute([topicOf('3'), topicOf('6')]),
+      'topics',
+      [{ id: '3' }, { id: 777 }, { id: '6' }],
+    ],
+    [
+      'a followed topic',
+      (s) => new AddUserTopic(s.topics).execute('5'),
+      'topics',
+      [{ id: '3' }, { id: 777 }, { id: '6' }, { id: '5' }],
+    ],
+    [
+      'an unfollowed topic',
+      (s) => new RemoveUserTopic(s.topics).execute('3'),
+      'topics',
+      [{ id: 777 }, { id: '6' }],
+    ],
+  ])('stay at their places, ids as written, in %s', async (_case, change, kind, body) => {
+    const s = setUp();
+    s.http.follow(followed);
+    await change(s);
+    expect(s.http.posts).toEqual([{ url: DIGEST_URLS[kind].save, body }]);
+  });
+
+  it('a number id and its digits as text are one topic', async () => {
+    const { http, topics } = setUp();
+    http.follow({ topics: [{ id: 7 }, topicJson('3')] });
+    await new AddUserTopic(topics).execute('7');
+    await new RemoveUserTopic(topics).execute('3');
+    expect(http.posts.map((post) => post.body)).toEqual([[{ id: 7 }, { id: '3' }], [{ id: 7 }]]);
   });
 });
 

@@ -42,7 +42,8 @@ export const authorJson = (id: string) => ({
 /**
  * The digest endpoints in memory: a GET answers the document stored for its URL; a save stores
  * the posted list as the reader's list (after a turn of the event loop, so that overlapping
- * changes interleave as they would over a network).
+ * changes interleave as they would over a network), each id with the entry it had, as a backend
+ * names a followed id by what it knows of it, or as a whole topic or author when it is new.
  */
 export class FakeDigestHttp extends HttpClient {
   readonly documents = new Map<string, string>();
@@ -70,13 +71,34 @@ export class FakeDigestHttp extends HttpClient {
     await new Promise((resolve) => setTimeout(resolve, 0));
     const failure = this.postFailures.shift();
     if (failure) throw failure;
-    const list = data as { id: string; notify?: boolean }[];
-    if (url === DIGEST_URLS.topics.save)
-      this.follow({ topics: list.map(({ id }) => topicJson(id)) });
+    const list = data as { id: string | number; notify?: boolean }[];
+    if (url === DIGEST_URLS.topics.save) {
+      this.follow({
+        topics: list.map(
+          ({ id }) => this.entryOf(DIGEST_URLS.topics.fetch, id) ?? topicJson(`${id}`),
+        ),
+      });
+    }
     if (url === DIGEST_URLS.authors.save) {
-      this.follow({ authors: list.map(({ id, notify }) => ({ author: authorJson(id), notify })) });
+      this.follow({
+        authors: list.map(({ id, notify }) => {
+          const known = this.entryOf(DIGEST_URLS.authors.fetch, id);
+          const author = known === undefined ? authorJson(`${id}`) : (known.author ?? known);
+          return { author, notify };
+        }),
+      });
     }
     return '{"data": []}';
+  }
+
+  /** The entry of that id the reader's list holds now, as it was stored (or bare within it). */
+  private entryOf(url: string, id: string | number): Record<string, unknown> | undefined {
+    const document = this.documents.get(url);
+    const entries =
+      document === undefined ? [] : (JSON.parse(document) as { data: unknown[] }).data;
+    return (entries as Record<string, { id?: unknown } | undefined>[]).find(
+      (entry) => `${entry.author?.id ?? entry.id}` === `${id}`,
+    );
   }
 
   patchJson(url: string): Promise<string> {
