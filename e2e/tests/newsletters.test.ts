@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import {
   backendRequests,
   baseUrl,
+  drag,
   eventually,
   keepScreenshot,
   resetBackend,
@@ -140,4 +141,48 @@ test('the address tab stores another configuration address that the next start u
   await eventually(
     async () => (await page.getByTestId('debug-app-url-input').inputValue()) === defaultUrl,
   );
+});
+
+test('a sheet kept open by "Seguir" closes again: another tap above asks again, a drag down closes it once nothing is pending', async () => {
+  app = await openSeededApp((page) => seedReader(page, { userType: 4 }));
+  const { page } = app;
+  await open(page, 'openNewsletters');
+  const sheet = page.getByTestId('newsletters-sheet');
+  await sheet.getByText('Al Día', { exact: true }).waitFor();
+  await page.getByTestId('newsletter-3').click();
+  await sheet.getByText('Susbribirme').waitFor();
+
+  const dialog = page.getByText('Hay cambios sin guardar');
+  const tapAbove = () =>
+    page.getByTestId('modal-sheet-barrier').click({ position: { x: 200, y: 10 } });
+  await tapAbove();
+  await dialog.waitFor();
+  await page.getByText('Seguir', { exact: true }).click();
+  await dialog.waitFor({ state: 'hidden' });
+  // The change still waits: the next tap above asks again.
+  await tapAbove();
+  await dialog.waitFor();
+  // The dialog has faded in: nothing around it is see-through any more.
+  await eventually(() =>
+    dialog.evaluate((node) => {
+      for (let at: Element | null = node; at !== null; at = at.parentElement) {
+        if (getComputedStyle(at).opacity !== '1') return false;
+      }
+      return true;
+    }),
+  );
+  await keepScreenshot(page, 'newsletters-sheet-asks-again');
+  await page.getByText('Seguir', { exact: true }).click();
+  await dialog.waitFor({ state: 'hidden' });
+
+  // Switched back, nothing is pending, and a drag down closes the sheet.
+  await page.getByTestId('newsletter-3').click();
+  await eventually(async () => (await sheet.getByText('Susbribirme').count()) === 0);
+  const box = await page.getByTestId('modal-sheet').boundingBox();
+  assert.ok(box, 'the sheet is on screen');
+  const top = { x: box.x + box.width / 2, y: box.y + 20 };
+  await drag(page, top, { x: top.x, y: top.y + 500 });
+  await page.getByTestId('modal-sheet').waitFor({ state: 'detached' });
+  await keepScreenshot(page, 'newsletters-sheet-closed');
+  assert.equal(await dialog.count(), 0);
 });
