@@ -11,12 +11,16 @@ import { NavigationService } from '../../core/routes/NavigationService';
 export const MIN_NATURAL_SCALE = 0.5;
 
 /**
- * What a finished pinch leaves: the zoom to go on with, or null when the viewer closes (the
- * image ended below half its natural size, or its size is not known).
+ * What a finished pinch leaves: the zoom to go on with (1 is the fitted size), or null when the
+ * viewer closes: the image ended below half its natural size, or its size is not known. A large
+ * image fits the screen at less than half its natural size already (a 1600 px photo on a 412 px
+ * screen at about a quarter); it closes only below half its fitted size instead, so that
+ * enlarging it a little keeps it open.
  */
 export function afterPinch(zoom: number, fitScale: number | null): number | null {
   if (fitScale === null || !(fitScale > 0) || !Number.isFinite(zoom)) return null;
-  return fitScale * zoom < MIN_NATURAL_SCALE ? null : zoom;
+  const smallest = fitScale < MIN_NATURAL_SCALE ? fitScale * 0.5 : MIN_NATURAL_SCALE;
+  return fitScale * zoom < smallest ? null : zoom;
 }
 
 function distance(event: GestureResponderEvent): number | null {
