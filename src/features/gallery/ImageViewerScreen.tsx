@@ -6,6 +6,7 @@ import { StyleSheet, useWindowDimensions, View, type GestureResponderEvent } fro
 
 import { CustomMainRoutes, CustomMainRoutesPath } from '../../core/routes/CustomMainRoutes';
 import { NavigationService } from '../../core/routes/NavigationService';
+import { useNoPageZoom } from '../../platform/PageZoom';
 
 /** The smallest scale, relative to the image's natural size, that the viewer keeps open. */
 export const MIN_NATURAL_SCALE = 0.5;
@@ -44,6 +45,8 @@ export function ImageViewerScreen({ url }: { url: string }) {
   const [offset, setOffset] = useState({ x: 0, y: 0 });
   const gesture = useRef({ startDistance: 0, startZoom: 1, pinched: false, lastX: 0, lastY: 0 });
   const closing = useRef(false);
+  // The pinch zooms the picture only; in the browser the page itself stays as it is.
+  useNoPageZoom();
 
   // The scale at which the picture fits the screen, relative to its natural size.
   const fitScale = natural
