@@ -153,3 +153,34 @@ test('"showInfo" opens the blog sheet with its networks and the author sheet wit
   await card.getByText('Elena Quiroga').waitFor();
   await keepScreenshot(page, 'author-sheet');
 });
+
+test('a pinch in the image viewer zooms the photo, not the page; once it closes the page zooms as before', async () => {
+  app = await openSeededApp(seedReturningReader);
+  const { page } = app;
+  const frame = await openArticle(page);
+  const pageScale = () => page.evaluate(() => window.visualViewport?.scale ?? 1);
+
+  await frame.getByRole('button', { name: 'openGallery', exact: true }).click();
+  const sheet = page.getByTestId('gallery-sheet');
+  await sheet.getByText('La lonja', { exact: true }).waitFor();
+  await sheet.getByTestId('gallery-page-1').getByTestId('gallery-photo').click();
+  const viewer = page.getByTestId('image-viewer');
+  await viewer.waitFor({ state: 'visible' });
+
+  await pinch(page, 100, 400);
+  await eventually(async () => {
+    const scale = await page
+      .getByTestId('image-viewer-picture')
+      .evaluate((node) => new DOMMatrix(getComputedStyle(node).transform).a);
+    return scale > 2;
+  });
+  assert.equal(await pageScale(), 1, 'the page itself is not zoomed');
+  await keepScreenshot(page, 'image-viewer-pinched');
+
+  await page.locator('[aria-label$="back"]').filter({ visible: true }).last().click();
+  await viewer.waitFor({ state: 'detached' });
+  await sheet.getByText('La lonja', { exact: true }).waitFor();
+  // Outside the viewer a pinch zooms the page, as the browser does.
+  await pinch(page, 100, 300);
+  await eventually(async () => (await pageScale()) > 1);
+});

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import {
   backendRequests,
   baseUrl,
+  drag,
   eventually,
   keepScreenshot,
   resetBackend,
@@ -32,6 +33,13 @@ async function open(page: Page, screen: keyof Hooks) {
 }
 
 const switchOf = (page: Page, id: string) => page.getByTestId(`newsletter-switch-${id}`);
+/** Waits until the switch's thumb and track have ended their move. */
+async function switchAtRest(page: Page, id: string): Promise<void> {
+  await eventually(() =>
+    switchOf(page, id).evaluate((node) => node.getAnimations({ subtree: true }).length === 0),
+  );
+  await settled(switchOf(page, id));
+}
 const isOn = (page: Page, id: string) =>
   switchOf(page, id).evaluate(
     (node) => (node.querySelector('input') as HTMLInputElement | null)?.checked ?? false,
@@ -54,7 +62,8 @@ test('a subscribed reader sees their newsletters on, changes one and saves the s
   assert.equal(await sheet.getByText('Planes del finde').count(), 0);
 
   await page.getByTestId('newsletter-3').click();
-  await sheet.getByText('Susbribirme').waitFor();
+  await settled(sheet.getByText('Susbribirme'));
+  await switchAtRest(page, '3');
   await keepScreenshot(page, 'newsletters-sheet');
   await sheet.getByText('Susbribirme').click();
   await eventually(async () => (await backendRequests('/api/v5/newsletters/save')).length === 1);
@@ -155,10 +164,7 @@ test('a tap on a newsletter’s switch itself toggles it once, as a tap on the r
   await switchOf(page, '3').click();
   await sheet.getByText('Susbribirme').waitFor();
   await eventually(() => isOn(page, '3'));
-  // The switch's thumb and track at rest before the picture.
-  await eventually(() =>
-    switchOf(page, '3').evaluate((node) => node.getAnimations({ subtree: true }).length === 0),
-  );
+  await switchAtRest(page, '3');
   await keepScreenshot(page, 'newsletters-switch-tapped');
 
   // Off again on the switch: nothing left to save.
@@ -175,4 +181,39 @@ test('a tap on a newsletter’s switch itself toggles it once, as a tap on the r
   await eventually(async () => (await backendRequests('/api/v5/newsletters/save')).length === 1);
   const [save] = await backendRequests('/api/v5/newsletters/save');
   assert.deepEqual(save?.body, [{ id: '2' }, { id: '5' }, { id: '3' }, { id: '1' }]);
+});
+
+test('a sheet kept open by "Seguir" closes again: another tap above asks again, a drag down closes it once nothing is pending', async () => {
+  app = await openSeededApp((page) => seedReader(page, { userType: 4 }));
+  const { page } = app;
+  await open(page, 'openNewsletters');
+  const sheet = page.getByTestId('newsletters-sheet');
+  await sheet.getByText('Al Día', { exact: true }).waitFor();
+  await page.getByTestId('newsletter-3').click();
+  await sheet.getByText('Susbribirme').waitFor();
+
+  const dialog = page.getByText('Hay cambios sin guardar');
+  const tapAbove = () =>
+    page.getByTestId('modal-sheet-barrier').click({ position: { x: 200, y: 10 } });
+  await tapAbove();
+  await dialog.waitFor();
+  await page.getByText('Seguir', { exact: true }).click();
+  await dialog.waitFor({ state: 'hidden' });
+  // The change still waits: the next tap above asks again.
+  await tapAbove();
+  // The dialog has faded in.
+  await settled(dialog);
+  await keepScreenshot(page, 'newsletters-sheet-asks-again');
+  await page.getByText('Seguir', { exact: true }).click();
+  await dialog.waitFor({ state: 'hidden' });
+
+  // Switched back, nothing is pending, and a drag down closes the sheet.
+  await page.getByTestId('newsletter-3').click();
+  await eventually(async () => (await sheet.getByText('Susbribirme').count()) === 0);
+  const box = await settled(page.getByTestId('modal-sheet'));
+  const top = { x: box.x + box.width / 2, y: box.y + 20 };
+  await drag(page, top, { x: top.x, y: top.y + 500 });
+  await page.getByTestId('modal-sheet').waitFor({ state: 'detached' });
+  await keepScreenshot(page, 'newsletters-sheet-closed');
+  assert.equal(await dialog.count(), 0);
 });

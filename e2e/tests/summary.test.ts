@@ -113,3 +113,43 @@ test('a stale summary shows no icon', async () => {
   await nextFrame(app.page);
   assert.equal(await app.page.locator('[data-testid^="summary-alarm-"]').count(), 0);
 });
+
+test('the open summary’s header leaves the top with its items: the newsletter row after them shows whole', async () => {
+  app = await openSeededApp(seedReturningReader);
+  const { page } = app;
+  // A phone held sideways: the list is short enough to scroll today's items past its top.
+  await page.setViewportSize({ width: 915, height: 412 });
+  await page.getByTestId('summary-alarm-on').click();
+  const sheet = page.getByTestId('summary-sheet');
+  await sheet.getByText('Buenos días. Esto es lo que tiene que saber hoy.').waitFor();
+  await sheet.getByRole('button', { name: 'Abrir resumen' }).click();
+  await eventually(
+    async () => (await sheet.locator('[data-testid^="summary-body-"]').count()) === 2,
+  );
+
+  // The wheel scrolls to the end of the list: the newsletter row, after today's items, is at
+  // the top, where a pinned header would stand.
+  const list = sheet.getByTestId('summary-list');
+  const listBox = await list.boundingBox();
+  assert.ok(listBox);
+  await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
+  await page.mouse.wheel(0, 3000);
+  await eventually(() =>
+    list.evaluate(
+      (node) => node.scrollTop > 0 && node.scrollTop >= node.scrollHeight - node.clientHeight - 1,
+    ),
+  );
+  const newsletter = sheet.getByTestId('summary-extra-newsletter');
+  const rowBox = await newsletter.boundingBox();
+  assert.ok(rowBox && rowBox.y - listBox.y < 40, `the row is at the top (${rowBox?.y})`);
+
+  // What shows there is the row itself, with no header left over it.
+  await eventually(() =>
+    newsletter.evaluate((node) => {
+      const box = node.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + 10);
+      return hit !== null && node.contains(hit);
+    }),
+  );
+  await keepScreenshot(page, 'summary-sheet-after-open-summary');
+});

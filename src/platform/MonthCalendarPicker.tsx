@@ -112,10 +112,18 @@ function MonthPager({
   const [width, setWidth] = useState(0);
   const scroll = useRef<ScrollView>(null);
   const reported = useRef(false);
+  /** Laid out with no width: hidden under another screen. */
+  const hidden = useRef(false);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width;
-    if (next > 0) setWidth(next);
+    const wasHidden = hidden.current;
+    // No width: the calendar is hidden (a screen stands over it); it keeps its month meanwhile.
+    hidden.current = next <= 0;
+    if (hidden.current) return;
+    setWidth(next);
+    // Shown again: back on the shown month, wherever the browser left the pager.
+    if (wasHidden) scroll.current?.scrollTo({ x: shownIndex * next, y: 0, animated: false });
   };
 
   useEffect(() => {
@@ -124,7 +132,10 @@ function MonthPager({
 
   // A page counts once the pager has settled on it.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0 || reported.current) return;
+    // While hidden, a browser puts the scroll position back to the start: that is no paging. The
+    // event's own width of none tells so even when it comes before the layout event.
+    const shownWidth = event.nativeEvent.layoutMeasurement?.width ?? width;
+    if (width <= 0 || hidden.current || shownWidth <= 0 || reported.current) return;
     const position = event.nativeEvent.contentOffset.x / width;
     const page = Math.round(position);
     const target = pages[page];

@@ -3,6 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 
+import { useState } from 'react';
+
 import { NavigationService, type RouteParamList } from '../../core/routes/NavigationService';
 import {
   CustomModalBottomSheet,
@@ -11,6 +13,7 @@ import {
   useModalSheet,
   type ModalOptions,
 } from './CustomModalBottomSheet';
+import { DiscardChangesGuard } from './DiscardChangesGuard';
 
 const Stack = createNativeStackNavigator<RouteParamList>();
 const sheetRoute = CustomModalBottomSheet.route((args: unknown) => (
@@ -95,6 +98,18 @@ function ScrollingContent() {
         <Text>scroll to top</Text>
       </Pressable>
     </>
+  );
+}
+
+/** Content with an unsaved change that asks before the sheet goes, until the change is undone. */
+function GuardedContent() {
+  const [changed, setChanged] = useState(true);
+  return (
+    <DiscardChangesGuard mustSave={changed}>
+      <Pressable onPress={() => setChanged(false)}>
+        <Text>undo the change</Text>
+      </Pressable>
+    </DiscardChangesGuard>
   );
 }
 
@@ -249,6 +264,38 @@ describe('CustomModalBottomSheet', () => {
     expect(screen.getByText('screen below')).toBeTruthy();
     await closed;
     expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => unknown]>([
+    ['a tap above it', () => fireEvent.press(screen.getByTestId('modal-sheet-barrier'))],
+    ['the back button', pressBack],
+    ['a drag down', () => drag(400, 1000)],
+  ])('closes by %s again after its content kept it open once', async (_way, close) => {
+    renderApp();
+    let closed!: Promise<void>;
+    act(() => {
+      closed = CustomModalBottomSheet.showModal('#fff', <GuardedContent />, { name: '/summary' });
+    });
+    await mounted();
+
+    await close();
+    expect(screen.getByText('Hay cambios sin guardar')).toBeTruthy();
+    fireEvent.press(screen.getByText('Seguir'));
+    expect(routeNames()).toEqual(['/', '/summary']);
+    // A sheet kept open sits at its place, not where a drag left it.
+    expect(StyleSheet.flatten(screen.getByTestId('modal-sheet').props.style).transform).toEqual([
+      { translateY: 0 },
+    ]);
+
+    // Still guarded: the next try asks again rather than doing nothing.
+    await close();
+    expect(screen.getByText('Hay cambios sin guardar')).toBeTruthy();
+    fireEvent.press(screen.getByText('Seguir'));
+
+    fireEvent.press(screen.getByText('undo the change'));
+    await close();
+    expect(routeNames()).toEqual(['/']);
+    expect(await settled(closed)).toBe(true);
   });
 
   it('completes its promise only after onDismiss has run', async () => {

@@ -18,7 +18,7 @@ import {
   useWindowDimensions,
   type GestureResponderEvent,
 } from 'react-native';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { NavigationService } from '../../core/routes/NavigationService';
@@ -233,17 +233,25 @@ function ModalSheetFrame({ sheet }: { sheet: Sheet }) {
   const { width, height } = useWindowDimensions();
   const sheetHeight = Math.max(0, height - MODAL_SHEET_TOP_GAP);
 
-  // Closes once: a second close (a double tap while the sheet goes) finds nothing to pop.
+  const route = useRoute();
+  // Closes once: a second close (a double tap while the sheet goes) finds nothing to pop. A back
+  // guard inside the sheet (unsaved changes) may keep it on the stack; then the sheet can close
+  // again later, by any of its ways.
+  // Answers whether the sheet is on its way out.
   const closing = useRef(false);
-  const close = useCallback(() => {
-    if (closing.current) return;
+  const close = useCallback((): boolean => {
+    if (closing.current) return true;
     closing.current = true;
     navigation.goBack();
-  }, [navigation]);
+    if (navigation.getState()?.routes.some((each) => each.key === route.key)) {
+      closing.current = false;
+    }
+    return closing.current;
+  }, [navigation, route.key]);
   const contentScrolled = useRef(false);
   const handle = useMemo<ModalSheetHandle>(
     () => ({
-      close,
+      close: () => void close(),
       setContentScrolled: (scrolled) => {
         contentScrolled.current = scrolled;
       },
@@ -328,7 +336,8 @@ function ModalSheetFrame({ sheet }: { sheet: Sheet }) {
             dy > sheetHeight * CLOSE_DRAG_SHARE ||
             (dy > DRAG_SLOP && drag.current.speed > CLOSE_DRAG_SPEED)
           ) {
-            close();
+            // A sheet kept open moves back up rather than staying where the finger left it.
+            if (!close()) settleBack();
           } else {
             settleBack();
           }
@@ -345,7 +354,7 @@ function ModalSheetFrame({ sheet }: { sheet: Sheet }) {
       <Pressable
         testID="modal-sheet-barrier"
         style={styles.barrier}
-        onPress={sheet.isDismissible ? close : undefined}
+        onPress={sheet.isDismissible ? () => void close() : undefined}
         accessible={sheet.isDismissible}
         accessibilityLabel={sheet.isDismissible ? 'Cerrar' : undefined}
       />

@@ -6,17 +6,22 @@ import { StyleSheet, useWindowDimensions, View, type GestureResponderEvent } fro
 
 import { CustomMainRoutes, CustomMainRoutesPath } from '../../core/routes/CustomMainRoutes';
 import { NavigationService } from '../../core/routes/NavigationService';
+import { useNoPageZoom } from '../../platform/PageZoom';
 
 /** The smallest scale, relative to the image's natural size, that the viewer keeps open. */
 export const MIN_NATURAL_SCALE = 0.5;
 
 /**
- * What a finished pinch leaves: the zoom to go on with, or null when the viewer closes (the
- * image ended below half its natural size, or its size is not known).
+ * What a finished pinch leaves: the zoom to go on with (1 is the fitted size), or null when the
+ * viewer closes: the image ended below half its natural size, or its size is not known. A large
+ * image fits the screen at less than half its natural size already (a 1600 px photo on a 412 px
+ * screen at about a quarter); it closes only below half its fitted size instead, so that
+ * enlarging it a little keeps it open.
  */
 export function afterPinch(zoom: number, fitScale: number | null): number | null {
   if (fitScale === null || !(fitScale > 0) || !Number.isFinite(zoom)) return null;
-  return fitScale * zoom < MIN_NATURAL_SCALE ? null : zoom;
+  const smallest = fitScale < MIN_NATURAL_SCALE ? fitScale * 0.5 : MIN_NATURAL_SCALE;
+  return fitScale * zoom < smallest ? null : zoom;
 }
 
 function distance(event: GestureResponderEvent): number | null {
@@ -40,6 +45,8 @@ export function ImageViewerScreen({ url }: { url: string }) {
   const [offset, setOffset] = useState({ x: 0, y: 0 });
   const gesture = useRef({ startDistance: 0, startZoom: 1, pinched: false, lastX: 0, lastY: 0 });
   const closing = useRef(false);
+  // The pinch zooms the picture only; in the browser the page itself stays as it is.
+  useNoPageZoom();
 
   // The scale at which the picture fits the screen, relative to its natural size.
   const fitScale = natural

@@ -43,11 +43,11 @@ interface Props {
 
 /**
  * The local-editions block of a board: the reader's edition with its main teaser, its strip and
- * a link to its front page, or the selector of editions. It starts the state holder when it
- * first shows and when its URL changes.
+ * a link to its front page, or the selector of editions, as the state holder has them for the
+ * block's own URL. It starts the state holder when it first shows and when its URL changes.
  */
 export function LocalsBoardBlock({ cubit, url, onTap }: Props) {
-  const state = useCubitState(cubit);
+  const state = useCubitState(cubit).of(url);
   useEffect(() => {
     void cubit.init(url);
   }, [cubit, url]);
@@ -60,7 +60,7 @@ export function LocalsBoardBlock({ cubit, url, onTap }: Props) {
     );
   }
   if (state instanceof LocalsStateEditionSelector) {
-    return <LocalsBoardEditionSelector state={state} cubit={cubit} />;
+    return <LocalsBoardEditionSelector state={state} cubit={cubit} url={url} />;
   }
   if (
     state instanceof LocalsStateLoaded ||
@@ -69,7 +69,7 @@ export function LocalsBoardBlock({ cubit, url, onTap }: Props) {
   ) {
     return (
       <View style={styles.panel} testID="locals-panel">
-        <LocalsBoardHeader state={state} cubit={cubit} />
+        <LocalsBoardHeader state={state} cubit={cubit} url={url} />
         {state instanceof LocalsStateLoaded ? (
           <LoadedBody state={state} onTap={onTap} />
         ) : (
@@ -138,8 +138,14 @@ function RedDivider() {
   return <View style={styles.redDivider} />;
 }
 
+/** What the block's header and selector act on: the state holder and the block's URL. */
+interface BlockActions {
+  cubit: LocalsCubit;
+  url: string;
+}
+
 /** The edition's name with the arrow that opens or closes the selector. */
-export function LocalsBoardHeader({ state, cubit }: { state: LocalsState; cubit: LocalsCubit }) {
+export function LocalsBoardHeader({ state, cubit, url }: { state: LocalsState } & BlockActions) {
   let label: string;
   let selector = false;
   if (state instanceof LocalsStateLoaded || state instanceof LocalsStateContentNotFound) {
@@ -159,7 +165,7 @@ export function LocalsBoardHeader({ state, cubit }: { state: LocalsState; cubit:
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={selector ? 'Cerrar ediciones' : 'Cambiar de edición'}
-        onPress={() => (selector ? cubit.closeSelector() : cubit.loadEditionsMenu())}
+        onPress={() => (selector ? cubit.closeSelector(url) : cubit.loadEditionsMenu(url))}
         hitSlop={12}
         style={styles.arrow}
         testID="locals-arrow"
@@ -203,13 +209,11 @@ export function LocalsBoardFooter({ state }: { state: LocalsState }): ReactEleme
 export function LocalsBoardEditionSelector({
   state,
   cubit,
-}: {
-  state: LocalsStateEditionSelector;
-  cubit: LocalsCubit;
-}) {
+  url,
+}: { state: LocalsStateEditionSelector } & BlockActions) {
   return (
     <View style={styles.panel} testID="locals-selector">
-      <LocalsBoardHeader state={state} cubit={cubit} />
+      <LocalsBoardHeader state={state} cubit={cubit} url={url} />
       <Text style={styles.intro}>
         {`Este módulo está mostrando las últimas noticias de la edición de ${state.current.label} . Puedes cambiar de edición en cualquier momento usando este menú`}
       </Text>
@@ -224,7 +228,7 @@ export function LocalsBoardEditionSelector({
           {index > 0 && <View style={styles.thinLine} />}
           <Pressable
             accessibilityRole="button"
-            onPress={() => cubit.changeEdition(edition)}
+            onPress={() => cubit.changeEdition(url, edition)}
             style={styles.row}
             testID="locals-selector-row"
           >

@@ -1,10 +1,6 @@
-import { ContentList } from '../../model/content/ContentList';
-import { LocalEdition, LocalsConfig } from '../../model/locals/LocalsConfig';
-import type { GetContentList } from '../../use_cases/GetContentList';
-import type { GetLocalEditionId } from '../../use_cases/GetLocalEditionId';
-import type { GetLocalsConfig } from '../../use_cases/GetLocalsConfig';
-import type { SaveLocalEdition } from '../../use_cases/SaveLocalEdition';
-import { LocalsCubit } from './LocalsCubit';
+import type { ContentList } from '../../model/content/ContentList';
+import type { LocalsConfig } from '../../model/locals/LocalsConfig';
+import { deferred, edition, flush, list, makeCubit } from './__fixtures__/fakeLocalsCubit';
 import {
   LocalsStateContentNotFound,
   LocalsStateEditionSelector,
@@ -14,82 +10,6 @@ import {
   LocalsStateLoadingError,
   type LocalsState,
 } from './LocalsState';
-
-const edition = (id: string | null, isDefault = false) =>
-  new LocalsConfig(id, `list:${id ?? 'none'}`, `Edición ${id ?? 'sin id'}`, null, isDefault);
-
-const article = (title: string) => ({
-  id: title,
-  title,
-  links: { self: { href: `self:${title}` }, webViewUrl: { href: `page:${title}` } },
-});
-
-/** An edition's content list, as the backend gives it (without ads). */
-const list = (...titles: string[]) =>
-  ContentList.fromJson(JSON.stringify({ data: titles.map(article), ads: {} }));
-
-/** A promise the test settles. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-interface Setup {
-  editions?: Record<string, LocalsConfig[] | Error>;
-  saved?: string | null | Error;
-  lists?: Record<string, ContentList | Error | Promise<ContentList>>;
-  save?: (id: string) => Promise<void>;
-}
-
-function makeCubit({ editions = {}, saved = null, lists = {}, save }: Setup) {
-  const configCalls: string[] = [];
-  const saves: string[] = [];
-  const onSaveFailed = jest.fn();
-  const getLocalsConfig = {
-    execute: jest.fn(async (url: string) => {
-      configCalls.push(url);
-      const answer = editions[url];
-      if (answer === undefined || answer instanceof Error) throw answer ?? new Error('404');
-      return answer;
-    }),
-  } as unknown as GetLocalsConfig;
-  const getContentList = {
-    execute: jest.fn(async (url: string) => {
-      const answer = await lists[url];
-      if (answer === undefined || answer instanceof Error) throw answer ?? new Error('404');
-      return answer;
-    }),
-  } as unknown as GetContentList;
-  const getLocalEditionId = {
-    execute: async () => {
-      if (saved instanceof Error) throw saved;
-      return new LocalEdition(saved);
-    },
-  } as unknown as GetLocalEditionId;
-  const saveLocalEdition = {
-    execute: async (id: string) => {
-      saves.push(id);
-      await save?.(id);
-    },
-  } as unknown as SaveLocalEdition;
-  const cubit = new LocalsCubit(
-    getLocalsConfig,
-    getContentList,
-    getLocalEditionId,
-    saveLocalEdition,
-    onSaveFailed,
-  );
-  const states: LocalsState[] = [];
-  cubit.subscribe((state) => states.push(state));
-  return { cubit, states, configCalls, saves, onSaveFailed };
-}
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function shown(state: LocalsState): string {
   if (state instanceof LocalsStateLoaded) {
@@ -126,8 +46,8 @@ describe('LocalsCubit.init', () => {
       lists: standardLists(),
     });
     await cubit.init('url');
-    expect(states[0]).toBeInstanceOf(LocalsStateLoadingConfig);
-    expect(shown(cubit.state)).toBe(expected);
+    expect(states[0]?.of('url')).toBeInstanceOf(LocalsStateLoadingConfig);
+    expect(shown(cubit.stateOf('url'))).toBe(expected);
   });
 
   it('does nothing for the URL whose edition shows; downloads the editions once', async () => {
@@ -140,9 +60,9 @@ describe('LocalsCubit.init', () => {
     await cubit.init('url');
     expect(states).toHaveLength(count);
 
-    cubit.loadEditionsMenu();
+    cubit.loadEditionsMenu('url');
     await cubit.init('url');
-    expect(shown(cubit.state)).toBe('general: g1,g2,g3');
+    expect(shown(cubit.stateOf('url'))).toBe('general: g1,g2,g3');
     expect(configCalls).toEqual(['url']);
   });
 
@@ -150,10 +70,10 @@ describe('LocalsCubit.init', () => {
     const editions: Record<string, LocalsConfig[] | Error> = { url: new Error('500') };
     const { cubit, configCalls } = makeCubit({ editions, lists: standardLists() });
     await cubit.init('url');
-    expect(cubit.state).toBeInstanceOf(LocalsStateError);
+    expect(cubit.stateOf('url')).toBeInstanceOf(LocalsStateError);
     editions.url = standard;
     await cubit.init('url');
-    expect(shown(cubit.state)).toBe('general: g1,g2,g3');
+    expect(shown(cubit.stateOf('url'))).toBe('general: g1,g2,g3');
     expect(configCalls).toEqual(['url', 'url']);
   });
 
@@ -163,11 +83,11 @@ describe('LocalsCubit.init', () => {
       lists: { ...standardLists(), 'list:sierra': list('s1') },
     });
     await cubit.init('one');
-    expect(shown(cubit.state)).toBe('general: g1,g2,g3');
+    expect(shown(cubit.stateOf('one'))).toBe('general: g1,g2,g3');
     await cubit.init('two');
-    expect(shown(cubit.state)).toBe('sierra: s1');
+    expect(shown(cubit.stateOf('two'))).toBe('sierra: s1');
     await cubit.init('one');
-    expect(shown(cubit.state)).toBe('general: g1,g2,g3');
+    expect(shown(cubit.stateOf('one'))).toBe('general: g1,g2,g3');
     expect(configCalls).toEqual(['one', 'two']);
   });
 
@@ -178,7 +98,7 @@ describe('LocalsCubit.init', () => {
     });
     await Promise.all([cubit.init('url'), cubit.init('url')]);
     expect(configCalls).toEqual(['url']);
-    expect(shown(cubit.state)).toBe('general: g1,g2,g3');
+    expect(shown(cubit.stateOf('url'))).toBe('general: g1,g2,g3');
   });
 });
 
@@ -190,17 +110,17 @@ describe('LocalsCubit selector', () => {
       lists: standardLists(),
     });
     await cubit.init('url');
-    cubit.loadEditionsMenu();
-    const selector = cubit.state as LocalsStateEditionSelector;
+    cubit.loadEditionsMenu('url');
+    const selector = cubit.stateOf('url') as LocalsStateEditionSelector;
     expect(selector).toBeInstanceOf(LocalsStateEditionSelector);
     expect(selector.editions.map((e) => e.id)).toEqual(['albera', 'costamar', null]);
     expect(selector.current.id).toBe('albera');
 
-    cubit.closeSelector();
+    cubit.closeSelector('url');
     // The selector stays until the edition has been read again.
-    expect(cubit.state).toBe(selector);
+    expect(cubit.stateOf('url')).toBe(selector);
     await flush();
-    expect(shown(cubit.state)).toBe('albera: a1');
+    expect(shown(cubit.stateOf('url'))).toBe('albera: a1');
   });
 
   it('opens from the not-found state, and refuses in a state without an edition', async () => {
@@ -209,25 +129,25 @@ describe('LocalsCubit selector', () => {
       saved: 'costamar',
       lists: standardLists(),
     });
-    cubit.loadEditionsMenu();
-    expect(cubit.state).toBeInstanceOf(LocalsStateLoadingError);
+    cubit.loadEditionsMenu('url');
+    expect(cubit.stateOf('url')).toBeInstanceOf(LocalsStateLoadingError);
     await cubit.init('url');
-    cubit.loadEditionsMenu();
-    expect(cubit.state).toBeInstanceOf(LocalsStateEditionSelector);
+    cubit.loadEditionsMenu('url');
+    expect(cubit.stateOf('url')).toBeInstanceOf(LocalsStateEditionSelector);
   });
 
   it('saves and shows the chosen edition; an edition without id cannot be chosen', async () => {
     const { cubit, saves } = makeCubit({ editions: { url: standard }, lists: standardLists() });
     await cubit.init('url');
-    cubit.loadEditionsMenu();
-    cubit.changeEdition(edition(null));
+    cubit.loadEditionsMenu('url');
+    cubit.changeEdition('url', edition(null));
     await flush();
-    expect(cubit.state).toBeInstanceOf(LocalsStateEditionSelector);
+    expect(cubit.stateOf('url')).toBeInstanceOf(LocalsStateEditionSelector);
     expect(saves).toEqual([]);
 
-    cubit.changeEdition(standard[1]!);
+    cubit.changeEdition('url', standard[1]!);
     await flush();
-    expect(shown(cubit.state)).toBe('albera: a1');
+    expect(shown(cubit.stateOf('url'))).toBe('albera: a1');
     expect(saves).toEqual(['albera']);
   });
 
@@ -245,15 +165,15 @@ describe('LocalsCubit selector', () => {
       },
     });
     await cubit.init('url');
-    cubit.loadEditionsMenu();
-    cubit.changeEdition(standard[1]!); // albera: its list is slow
-    cubit.changeEdition(standard[2]!); // costamar
+    cubit.loadEditionsMenu('url');
+    cubit.changeEdition('url', standard[1]!); // albera: its list is slow
+    cubit.changeEdition('url', standard[2]!); // costamar
     await flush();
     expect(saves).toEqual(['albera']); // the second save waits for the first
     slowList.resolve(list('a1'));
     firstSave.resolve();
     await flush();
-    expect(shown(cubit.state)).toBe('costamar: none');
+    expect(shown(cubit.stateOf('url'))).toBe('costamar: none');
     expect(order).toEqual(['albera', 'costamar']);
   });
 
@@ -264,9 +184,9 @@ describe('LocalsCubit selector', () => {
       save: () => Promise.reject(new Error('500')),
     });
     await cubit.init('url');
-    cubit.changeEdition(standard[1]!);
+    cubit.changeEdition('url', standard[1]!);
     await flush();
-    expect(shown(cubit.state)).toBe('albera: a1');
+    expect(shown(cubit.stateOf('url'))).toBe('albera: a1');
     expect(onSaveFailed).toHaveBeenCalledTimes(1);
   });
 });

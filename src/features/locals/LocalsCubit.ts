@@ -12,10 +12,10 @@ import {
   LocalsStateContentNotFound,
   LocalsStateEditionSelector,
   LocalsStateError,
-  LocalsStateInitial,
   LocalsStateLoaded,
   LocalsStateLoadingConfig,
   LocalsStateLoadingError,
+  LocalsStates,
   type LocalsState,
 } from './LocalsState';
 
@@ -25,17 +25,18 @@ const TAG = '[LocalsCubit]';
 export type FailureNotice = () => void;
 
 /**
- * The app-wide state holder of the local-editions blocks: the edition shown, its articles and the
- * selector. Each editions URL has its own list, downloaded once per process. Only the latest
- * start, choice or close shows its outcome; saves of the choice run one after the other.
+ * The app-wide state holder of the local-editions blocks: for each editions URL, the edition
+ * shown with its articles, or the selector. Each URL has its own list, downloaded once per
+ * process, and its own state; the reader's choice is one for all of them. For each URL only the
+ * latest start, choice or close shows its outcome; saves of the choice run one after the other.
  */
-export class LocalsCubit extends Cubit<LocalsState> {
-  private url: string | null = null;
+export class LocalsCubit extends Cubit<LocalsStates> {
   /** The editions of each URL once downloaded, and the downloads under way. */
   private readonly editionLists = new Map<string, LocalsConfig[]>();
   private readonly downloads = new Map<string, Promise<LocalsConfig[]>>();
-  /** Each load's number; an overtaken load emits nothing. */
-  private loads = 0;
+  /** Each URL's latest load and the edition it reads; an overtaken load emits nothing. */
+  private readonly loads = new Map<string, { number: number; edition: LocalsConfig | null }>();
+  private lastLoad = 0;
   private readonly saves = new SerialQueue();
 
   static get instance(): LocalsCubit {
@@ -49,25 +50,29 @@ export class LocalsCubit extends Cubit<LocalsState> {
     private readonly saveLocalEdition: SaveLocalEdition,
     private readonly onSaveFailed: FailureNotice = () => undefined,
   ) {
-    super(new LocalsStateInitial());
+    super(new LocalsStates());
+  }
+
+  /** The state of the block of the editions at `url`. */
+  stateOf(url: string): LocalsState {
+    return this.state.of(url);
   }
 
   /**
-   * Shows the reader's edition of the editions at `url`; nothing happens when that URL's edition
-   * already shows. Completes once the edition's articles have been read.
+   * Shows the reader's edition of the editions at `url`; nothing happens when an edition of that
+   * URL already shows. Completes once the edition's articles have been read.
    */
   async init(url: string): Promise<void> {
-    if (url === this.url && this.state instanceof LocalsStateLoaded) return;
-    this.url = url;
-    const load = ++this.loads;
-    this.emit(new LocalsStateLoadingConfig());
+    if (this.stateOf(url) instanceof LocalsStateLoaded) return;
+    const load = this.startLoad(url, null);
+    this.emitFor(url, new LocalsStateLoadingConfig());
 
     let editions: LocalsConfig[];
     try {
       editions = await this.editionsOf(url);
     } catch (error) {
       console.log(`${TAG} Could not load the editions of ${url}: ${errorText(error)}`);
-      if (load === this.loads) this.emit(new LocalsStateError());
+      if (this.isLatest(url, load)) this.emitFor(url, new LocalsStateError());
       return;
     }
 
@@ -84,17 +89,19 @@ export class LocalsCubit extends Cubit<LocalsState> {
     edition ??= editions.find((candidate) => !candidate.default);
     if (edition === undefined) {
       console.log(`${TAG} No edition to show in ${url}`);
-      if (load === this.loads) this.emit(new LocalsStateError());
+      if (this.isLatest(url, load)) this.emitFor(url, new LocalsStateError());
       return;
     }
-    await this.loadConfig(edition, load);
+    if (!this.isLatest(url, load)) return;
+    await this.loadConfig(url, edition);
   }
 
   /**
-   * Reads the edition's articles and shows them, or the not-found state. The state on screen
-   * stays until then.
+   * Reads the articles of `edition` (of the editions at `url`) and shows them, or the not-found
+   * state. The state on screen stays until then.
    */
-  async loadConfig(edition: LocalsConfig, load = ++this.loads): Promise<void> {
+  async loadConfig(url: string, edition: LocalsConfig): Promise<void> {
+    const load = this.startLoad(url, edition);
     let state: LocalsState;
     try {
       const list = await this.getContentList.execute(edition.contentListUrl);
@@ -107,11 +114,14 @@ export class LocalsCubit extends Cubit<LocalsState> {
       console.log(`${TAG} ${errorText(error)}`);
       state = new LocalsStateContentNotFound(edition);
     }
-    if (load === this.loads) this.emit(state);
+    if (this.isLatest(url, load)) this.emitFor(url, state);
   }
 
-  /** The reader chose `edition`: it is saved and shown. An edition without id cannot be chosen. */
-  changeEdition(edition: LocalsConfig): void {
+  /**
+   * The reader chose `edition` in the block of `url`: it is saved and shown there. An edition
+   * without id cannot be chosen.
+   */
+  changeEdition(url: string, edition: LocalsConfig): void {
     const id = edition.id;
     if (id === null) return;
     this.saves
@@ -120,19 +130,20 @@ export class LocalsCubit extends Cubit<LocalsState> {
         console.log(`${TAG} Could not save the edition ${id}: ${errorText(error)}`);
         this.onSaveFailed();
       });
-    void this.loadConfig(edition);
+    void this.loadConfig(url, edition);
   }
 
-  /** Opens the selector over the shown edition. */
-  loadEditionsMenu(): void {
-    const state = this.state;
+  /** Opens the selector of the block of `url` over its shown edition. */
+  loadEditionsMenu(url: string): void {
+    const state = this.stateOf(url);
     if (!(state instanceof LocalsStateLoaded || state instanceof LocalsStateContentNotFound)) {
       console.log(`Invalid state for onSelectEditionMenu ${state.constructor.name}`);
-      this.emit(new LocalsStateLoadingError());
+      this.emitFor(url, new LocalsStateLoadingError());
       return;
     }
-    const editions = (this.url === null ? undefined : this.editionLists.get(this.url)) ?? [];
-    this.emit(
+    const editions = this.editionLists.get(url) ?? [];
+    this.emitFor(
+      url,
       new LocalsStateEditionSelector(
         editions.filter((edition) => !edition.default),
         state.edition,
@@ -140,20 +151,39 @@ export class LocalsCubit extends Cubit<LocalsState> {
     );
   }
 
-  /** Closes the selector: the shown edition is read again. */
-  closeSelector(): void {
-    const state = this.state;
-    if (state instanceof LocalsStateEditionSelector) void this.loadConfig(state.current);
+  /**
+   * Closes the selector of the block of `url`: the edition it shows is read again, or the one
+   * just chosen there when its articles are still on their way.
+   */
+  closeSelector(url: string): void {
+    const state = this.stateOf(url);
+    if (!(state instanceof LocalsStateEditionSelector)) return;
+    void this.loadConfig(url, this.loads.get(url)?.edition ?? state.current);
   }
 
   /**
    * The shown edition's articles (the main one first) after a start with `url`, or null when no
-   * edition is shown then.
+   * edition of that URL is shown then.
    */
   async editionContents(url: string): Promise<readonly Content[] | null> {
     await this.init(url);
-    const state = this.state;
+    const state = this.stateOf(url);
     return state instanceof LocalsStateLoaded ? [state.mainContent, ...state.otherContents] : null;
+  }
+
+  private emitFor(url: string, state: LocalsState): void {
+    this.emit(this.state.with(url, state));
+  }
+
+  /** Makes a load of `url` the latest one, which overtakes any earlier load of that URL. */
+  private startLoad(url: string, edition: LocalsConfig | null): number {
+    const number = ++this.lastLoad;
+    this.loads.set(url, { number, edition });
+    return number;
+  }
+
+  private isLatest(url: string, load: number): boolean {
+    return this.loads.get(url)?.number === load;
   }
 
   /** One download per URL: a failed one is forgotten, so the next start tries again. */

@@ -43,3 +43,22 @@ export class LocalsStateLoadingError extends LocalsState {}
 
 /** The edition list failed to load, or no edition of it can be shown. */
 export class LocalsStateError extends LocalsState {}
+
+/**
+ * The state of every local-editions block, by its editions URL: two blocks with different URLs
+ * show each their own edition. A URL not started yet is in the initial state.
+ */
+export class LocalsStates {
+  private static readonly initial = new LocalsStateInitial();
+
+  constructor(private readonly byUrl: ReadonlyMap<string, LocalsState> = new Map()) {}
+
+  of(url: string): LocalsState {
+    return this.byUrl.get(url) ?? LocalsStates.initial;
+  }
+
+  /** The same states with `url`'s replaced. */
+  with(url: string, state: LocalsState): LocalsStates {
+    return new LocalsStates(new Map(this.byUrl).set(url, state));
+  }
+}

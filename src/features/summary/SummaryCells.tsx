@@ -22,6 +22,8 @@ export const SUMMARY_BACKGROUND = '#F3F3F3';
 const PINNED_BACKGROUND = '#EEEDED';
 const CAPTION_GREY = 'rgba(74, 74, 74, 0.498)';
 const LINE_GREY = '#D9D9D9';
+/** The height of a pinned summary header (and of the first row's). */
+export const SUMMARY_PINNED_HEADER_HEIGHT = 58;
 
 function open(link: SummaryItem['link']): void {
   CustomNavigator.navigateTo(link).catch((error: unknown) =>
@@ -56,7 +58,7 @@ export function SummaryItemHeaderCell({
     <View
       style={[
         styles.header,
-        { height: isFirst || pinned ? 58 : 75 },
+        { height: isFirst || pinned ? SUMMARY_PINNED_HEADER_HEIGHT : 75 },
         { backgroundColor: pinned ? PINNED_BACKGROUND : SUMMARY_BACKGROUND },
       ]}
       testID={`summary-header-${summary.id}`}

@@ -20,6 +20,7 @@ import {
 import { CustomProgressIndicator } from '../common/CustomProgressIndicator';
 import {
   SUMMARY_BACKGROUND,
+  SUMMARY_PINNED_HEADER_HEIGHT,
   SummaryBlankCell,
   SummaryIntroCell,
   SummaryItemCell,
@@ -51,22 +52,45 @@ interface Span {
 
 /**
  * The sections of the list: a header per row, and under an open summary's header its body.
- * An open summary's header sticks to the top while its body scrolls under it.
+ * While an open summary's body scrolls under the top of the list, its header stays pinned there
+ * (drawn over the list), and the end of the body pushes it out: it never covers the rows after
+ * its own summary.
  */
 function SummaryList({ rows, cubit }: { rows: readonly SummaryStateItem[]; cubit: SummaryCubit }) {
   const [spans, setSpans] = useState<Record<string, Span>>({});
   const [scrollY, setScrollY] = useState(0);
 
   const children: ReactElement[] = [];
-  const sticky: number[] = [];
+  let pinnedHeader: ReactElement | null = null;
   rows.forEach((row, index) => {
     const isFirst = index === 0;
     const key = `${row.type}-${index}`;
     const summary = row.summary;
     if (row.type === SummaryItemType.summary && summary) {
       const span = spans[summary.id];
-      const pinned = row.open && span !== undefined && scrollY > span.top && scrollY < span.bottom;
-      if (row.open) sticky.push(children.length);
+      const toggle = (open: boolean) =>
+        open ? cubit.openSummary(summary.id) : cubit.closeSummary(summary.id);
+      if (row.open && span !== undefined && scrollY > span.top && scrollY < span.bottom) {
+        pinnedHeader = (
+          <View
+            key={`${key}-pinned`}
+            testID="summary-pinned-header"
+            style={[
+              styles.pinned,
+              { top: Math.min(0, span.bottom - scrollY - SUMMARY_PINNED_HEADER_HEIGHT) },
+            ]}
+          >
+            <SummaryItemHeaderCell
+              summary={summary}
+              open
+              pinned
+              showDivider={row.showDivider}
+              isFirst={isFirst}
+              onToggle={toggle}
+            />
+          </View>
+        );
+      }
       children.push(
         <View
           key={`${key}-header`}
@@ -82,12 +106,10 @@ function SummaryList({ rows, cubit }: { rows: readonly SummaryStateItem[]; cubit
           <SummaryItemHeaderCell
             summary={summary}
             open={row.open}
-            pinned={pinned}
+            pinned={false}
             showDivider={row.showDivider}
             isFirst={isFirst}
-            onToggle={(open) =>
-              open ? cubit.openSummary(summary.id) : cubit.closeSummary(summary.id)
-            }
+            onToggle={toggle}
           />
         </View>,
       );
@@ -130,17 +152,19 @@ function SummaryList({ rows, cubit }: { rows: readonly SummaryStateItem[]; cubit
     setScrollY(event.nativeEvent.contentOffset.y);
 
   return (
-    <ScrollView
-      style={styles.list}
-      contentContainerStyle={styles.content}
-      stickyHeaderIndices={sticky}
-      onScroll={onScroll}
-      scrollEventThrottle={32}
-      alwaysBounceVertical
-      testID="summary-list"
-    >
-      {children}
-    </ScrollView>
+    <View style={styles.list}>
+      {pinnedHeader}
+      <ScrollView
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        alwaysBounceVertical
+        testID="summary-list"
+      >
+        {children}
+      </ScrollView>
+    </View>
   );
 }
 
@@ -196,5 +220,7 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 8, paddingBottom: 4 },
   body: { flex: 1 },
   list: { flex: 1 },
+  // Drawn over the list, which scrolls under it.
+  pinned: { position: 'absolute', left: 0, right: 0, zIndex: 1 },
   content: { flexGrow: 1, paddingBottom: 24 },
 });
