@@ -136,6 +136,7 @@ const FACTORIES = [
   'DigestListCubit',
   'PostalCodeCubit',
   'DebugAppJsonCubit',
+  'RestoreDefaultAppConfigAddress',
 ];
 const KINDS = new Map<string, Kind>([
   ...SINGLETONS.map((name) => [name, 'singleton'] as const),
