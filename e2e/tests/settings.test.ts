@@ -3,6 +3,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import { openFirstArticle, pageAnswers } from '../support/articlePage';
 import {
+  baseUrl,
   eventually,
   keepScreenshot,
   resetBackend,
@@ -97,16 +98,16 @@ test('the settings slider moved to big is stored and the next article page gets 
   assert.deepEqual(pageErrors, []);
 });
 
-test('the three long presses show their progress, then a long press on the menu row opens the diagnostic screen', async () => {
-  app = await openSeededApp(seedReturningReader);
-  const { page, pageErrors } = app;
+/**
+ * The hidden unlock: the three long presses in the settings sheet (each with its progress
+ * toast), then a long press on the menu's settings row, which opens the diagnostic screen.
+ */
+async function openDiagnosticScreen(page: Page): Promise<Locator> {
   const sheet = await openSettings(page);
-
   await longPress(page, sheet.getByTestId('settings-font-size-title'));
   await longPress(page, sheet.getByTestId('settings-font-size-description'));
   await longPress(page, sheet.getByTestId('settings-text-sample-press'));
   await eventually(async () => (await toasts(page)).length === 3);
-  assert.deepEqual(await toasts(page), ['· — — — —', '· · — — —', '· · · — —']);
 
   await page.getByTestId('modal-sheet-barrier').click({ position: { x: 200, y: 10 } });
   await sheet.waitFor({ state: 'detached', timeout: 15_000 });
@@ -114,6 +115,52 @@ test('the three long presses show their progress, then a long press on the menu 
     page,
     page.getByTestId('menu-page').getByText('Ajustes de la app', { exact: true }),
   );
-  await page.getByTestId('debug-screen').waitFor({ state: 'visible', timeout: 15_000 });
+  const screen = page.getByTestId('debug-screen');
+  await screen.waitFor({ state: 'visible', timeout: 15_000 });
+  return screen;
+}
+
+test('the three long presses show their progress, then a long press on the menu row opens the diagnostic screen', async () => {
+  app = await openSeededApp(seedReturningReader);
+  const { page, pageErrors } = app;
+
+  await openDiagnosticScreen(page);
+
+  assert.deepEqual(await toasts(page), ['· — — — —', '· · — — —', '· · · — —']);
+  assert.deepEqual(pageErrors, []);
+});
+
+test('the diagnostic screen reads a tab anew on each visit: a saved shortcut is in the history on return', async () => {
+  app = await openSeededApp(seedReturningReader);
+  const { page, pageErrors } = app;
+  const screen = await openDiagnosticScreen(page);
+  const appUrl = screen.getByTestId('debug-app-url');
+  const info = screen.getByText('PackageName', { exact: true });
+  const preAddress = `${baseUrl}/api/v5/app-pre.json`;
+  /** Turns to a tab and waits until the pager has settled there and dropped the page it left. */
+  const turnTo = async (tab: string, shown: Locator, left: Locator) => {
+    await screen.getByText(tab, { exact: true }).click();
+    await shown.waitFor({ state: 'visible', timeout: 15_000 });
+    await left.waitFor({ state: 'detached', timeout: 15_000 });
+  };
+
+  await turnTo('App Url', appUrl, info);
+  // The development shortcuts lie on the site the build was made for.
+  assert.equal(await appUrl.getByText(`${baseUrl}/api/v5/app.json`, { exact: true }).count(), 2);
+  await appUrl.getByText('Quarnelo PRE', { exact: true }).click();
+  await eventually(
+    async () => (await appUrl.getByTestId('debug-app-url-input').inputValue()) === preAddress,
+  );
+  // Under the shortcuts PRE and PRE2 only: this visit still lists the history as it was before
+  // the save.
+  assert.equal(await appUrl.getByText(preAddress, { exact: true }).count(), 2);
+
+  await turnTo('Info', info, appUrl);
+  await turnTo('App Url', appUrl, info);
+
+  // Read anew: the saved address is in the history now.
+  await eventually(async () => (await appUrl.getByText(preAddress, { exact: true }).count()) === 3);
+  assert.equal(await appUrl.getByTestId('debug-app-url-input').inputValue(), preAddress);
+  await keepScreenshot(page, 'debug-app-url-history');
   assert.deepEqual(pageErrors, []);
 });
