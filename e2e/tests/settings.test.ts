@@ -130,6 +130,31 @@ test('the three long presses show their progress, then a long press on the menu 
   assert.deepEqual(pageErrors, []);
 });
 
+test('the notifications switch turned on reads off again when the sheet reopens: the browser may not notify', async () => {
+  app = await openSeededApp(seedReturningReader);
+  const { page, pageErrors } = app;
+  const toggle = (sheet: Locator) =>
+    sheet.getByTestId('settings-notifications-switch').getByRole('switch');
+
+  let sheet = await openSettings(page);
+  assert.equal(await toggle(sheet).isChecked(), false);
+  await toggle(sheet).click();
+  await eventually(async () => await toggle(sheet).isChecked());
+  await page.getByTestId('modal-sheet-barrier').click({ position: { x: 200, y: 10 } });
+  await sheet.waitFor({ state: 'detached', timeout: 15_000 });
+
+  sheet = await openSettings(page);
+  assert.equal(await toggle(sheet).isChecked(), false);
+  await keepScreenshot(page, 'settings-notifications-refused');
+  const pushCalls = await page.evaluate(() =>
+    ((globalThis as { __appRecords?: { push?: { call: string }[] } }).__appRecords?.push ?? []).map(
+      (record) => record.call,
+    ),
+  );
+  assert.ok(pushCalls.includes('optIn'), `push calls: ${pushCalls.join(', ')}`);
+  assert.deepEqual(pageErrors, []);
+});
+
 test('the diagnostic screen reads a tab anew on each visit: a saved shortcut is in the history on return', async () => {
   app = await openSeededApp(seedReturningReader);
   const { page, pageErrors } = app;
