@@ -11,7 +11,7 @@ import {
   type AppPage,
 } from '../support/browser';
 import { openSeededApp, seedReturningReader } from '../support/seedReader';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 
 let app: AppPage | undefined;
 
@@ -35,6 +35,9 @@ async function longPress(page: Page, target: Locator): Promise<void> {
   await page.waitForTimeout(900);
   await page.mouse.up();
 }
+
+/** The settings sheet's own code file of the web build. */
+const SETTINGS_CODE = /\/SettingsScreenContent-[0-9a-f]+\.js(\?|$)/;
 
 const toasts = (page: Page) =>
   page.evaluate(() => (globalThis as { __appToasts?: string[] }).__appToasts ?? []);
@@ -189,3 +192,53 @@ test('the diagnostic screen reads a tab anew on each visit: a saved shortcut is 
   await keepScreenshot(page, 'debug-app-url-history');
   assert.deepEqual(pageErrors, []);
 });
+
+for (const [damage, slug, answer] of [
+  [
+    'answered as an HTML page',
+    'html',
+    async () => ({
+      body: '<!doctype html><html><body>Quarnelo</body></html>',
+      contentType: 'text/html',
+    }),
+  ],
+  [
+    'cut off',
+    'cut-off',
+    async (route: Route) => {
+      const body = await (await route.fetch()).text();
+      return {
+        body: body.slice(0, Math.floor(body.length / 2)),
+        contentType: 'application/javascript',
+      };
+    },
+  ],
+] as const) {
+  test(`a screen whose code file arrived ${damage} opens on the error view's retry`, async () => {
+    app = await openSeededApp(seedReturningReader);
+    const { page } = app;
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (SETTINGS_CODE.test(request.url())) fetched.push(new URL(request.url()).search);
+    });
+    await page.route(
+      SETTINGS_CODE,
+      async (route) => route.fulfill({ status: 200, ...(await answer(route)) }),
+      { times: 1 },
+    );
+
+    await page.getByText('Menú', { exact: true }).click();
+    await page.getByTestId('menu-page').getByText('Ajustes de la app', { exact: true }).click();
+    const retry = page.getByText('Reintentar', { exact: true });
+    await retry.waitFor({ state: 'visible', timeout: 15_000 });
+    await keepScreenshot(page, `settings-code-${slug}`);
+    await retry.click();
+
+    const sheet = page.getByTestId('settings-sheet');
+    await sheet
+      .getByTestId('settings-font-size-slider')
+      .waitFor({ state: 'visible', timeout: 15_000 });
+    assert.deepEqual(fetched, ['', '?reload=1']);
+    await keepScreenshot(page, `settings-code-${slug}-reloaded`);
+  });
+}
