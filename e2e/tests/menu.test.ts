@@ -122,3 +122,29 @@ test('a failed navigation document shows the retry view, and retry brings the me
   await openMenu(page);
   assert.equal((await rowLabels(page))[0], 'Secciones');
 });
+
+test('"showComments" from the about-us page does nothing: the page has no article behind it', async () => {
+  app = await openSeededApp(seedReturningReader);
+  const { page, pageErrors } = app;
+  await openMenu(page);
+  await page.getByText('Quiénes somos', { exact: true }).click();
+  await page.getByTestId('webview-screen').waitFor({ timeout: 15_000 });
+  const frame = page.frameLocator('[data-testid="webview-screen"] iframe');
+  await frame.getByRole('heading', { name: 'Quiénes somos' }).waitFor({ timeout: 15_000 });
+
+  await frame.getByRole('button', { name: 'showComments', exact: true }).click();
+  // An event the page asks for afterwards: once it is recorded, one sent before would be too.
+  await frame.getByRole('button', { name: 'trackEvent', exact: true }).click();
+  const events = await eventually(async () => {
+    const recorded = (await serviceRecords(page)).events;
+    return recorded.some((event) => event.name === 'demo_event') ? recorded : undefined;
+  });
+
+  assert.ok(app.consoleLines.some((line) => line.startsWith('[Webview] showComments')));
+  assert.deepEqual(
+    events.filter((event) => event.name === 'tap_on_join_the_conversation'),
+    [],
+  );
+  await keepScreenshot(page, 'menu-about-us-show-comments');
+  assert.deepEqual(pageErrors, []);
+});
