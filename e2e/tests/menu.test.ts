@@ -148,3 +148,22 @@ test('"showComments" from the about-us page does nothing: the page has no articl
   await keepScreenshot(page, 'menu-about-us-show-comments');
   assert.deepEqual(pageErrors, []);
 });
+
+test('the "Suscripciones" entry, which the resolver leaves outside, opens the site\'s plain page', async () => {
+  app = await openSeededApp(seedReturningReader);
+  const { page } = app;
+  await openMenu(page);
+  await page.getByText('Participa', { exact: true }).click();
+  const sheet = page.getByTestId('menu-section-list');
+  await sheet.waitFor();
+
+  const opened = page.context().waitForEvent('page');
+  await sheet.getByText('Suscripciones', { exact: true }).click();
+  const tab = await opened;
+  await tab.getByRole('heading', { name: 'Suscripciones' }).waitFor({ timeout: 15_000 });
+
+  assert.equal(new URL(tab.url()).pathname, '/suscripciones');
+  // A page of the site, not a second copy of the app.
+  assert.equal(await tab.locator('#root').count(), 0);
+  await keepScreenshot(tab, 'menu-subscriptions-page');
+});
