@@ -7,6 +7,7 @@ import {
   baseUrl,
   eventually,
   keepScreenshot,
+  openApp,
   resetBackend,
   type AppPage,
 } from '../support/browser';
@@ -140,4 +141,34 @@ test('the address tab stores another configuration address that the next start u
   await eventually(
     async () => (await page.getByTestId('debug-app-url-input').inputValue()) === defaultUrl,
   );
+});
+
+test('a start that fails on a stored address whose document names dead addresses offers the built-in one, which starts the app', async () => {
+  const stored = new URL('/api/v5/app-dead.json', baseUrl).toString();
+  app = await openApp('/__sample/faults');
+  const { page } = app;
+  await seedReturningReader(page);
+  await page.addInitScript((address) => {
+    if (sessionStorage.getItem('__e2e_override') !== null) return;
+    sessionStorage.setItem('__e2e_override', '1');
+    localStorage.setItem('debug_app_json', JSON.stringify({ string: address }));
+  }, stored);
+  // The stored address's document downloads, but its token address leads nowhere.
+  await page.route(stored, async (route) => {
+    const response = await route.fetch({ url: new URL('/api/v5/app.json', baseUrl).toString() });
+    const document = (await response.json()) as { user: { anonymousToken: string } };
+    document.user.anonymousToken = new URL('/api/v5/gone/anonymous', baseUrl).toString();
+    await route.fulfill({ response, json: document });
+  });
+  await page.goto(new URL('/', baseUrl).toString());
+
+  const back = page.getByText('Volver a la dirección original', { exact: true });
+  await back.waitFor({ state: 'visible', timeout: 30_000 });
+  await keepScreenshot(page, 'start-error-stored-address');
+  await back.click();
+
+  await page.getByTestId('dashboard').waitFor({ state: 'visible', timeout: 30_000 });
+  assert.equal(await page.evaluate(() => localStorage.getItem('debug_app_json')), null);
+  assert.ok((await backendRequests('/api/v5/user/token/anonymous')).length > 0);
+  await keepScreenshot(page, 'start-error-stored-address-recovered');
 });
