@@ -41,7 +41,8 @@ const DEVELOPMENT_DEFAULTS = {
   // The name of the newspaper's podcast (the daily summary's podcast entry).
   APP_PODCAST_NAME: 'Quarnelo Hoy',
   // The diagnostic screen's shortcuts: the configuration document on the integration and the two
-  // pre-production backends (the production one is APP_SITE_URL).
+  // pre-production backends (the production one is APP_SITE_URL). In development, one that is
+  // not set lies on APP_SITE_URL (SITE_PATH_DEFAULTS).
   APP_CONFIG_SHORTCUT_INT: 'http://127.0.0.1:8080/api/v5/app.json',
   APP_CONFIG_SHORTCUT_PRE: 'http://127.0.0.1:8080/api/v5/app-pre.json',
   APP_CONFIG_SHORTCUT_PRE2: 'http://127.0.0.1:8080/api/v5/app-pre.json',
@@ -71,6 +72,16 @@ const DEVELOPMENT_DEFAULTS = {
   APP_ADMOB_APP_ID_IOS: 'ca-app-pub-3940256099942544~1458002511',
 };
 
+/**
+ * Development defaults that are paths on the site: when not set, they follow APP_SITE_URL, so
+ * that a build for another address (another port of the sample backend) offers its own.
+ */
+const SITE_PATH_DEFAULTS = {
+  APP_CONFIG_SHORTCUT_INT: '/api/v5/app.json',
+  APP_CONFIG_SHORTCUT_PRE: '/api/v5/app-pre.json',
+  APP_CONFIG_SHORTCUT_PRE2: '/api/v5/app-pre.json',
+};
+
 /** Web build only: which phone the browser stand-in presents, and its OS release. */
 const PREVIEW_DEFAULTS = {
   APP_PREVIEW_PLATFORM: 'android',
@@ -88,16 +99,18 @@ const TEST_DEFAULTS = {
 
 /**
  * Reads every setting from `env`. In a production profile a missing setting is an error; in
- * development the default is taken.
+ * development the default is taken, on APP_SITE_URL for the defaults that are paths on the site.
  */
 function readBuildSettings(env = process.env) {
   const production = env.APP_BUILD_PROFILE === 'production';
   const missing = [];
   const settings = {};
+  const site = (env.APP_SITE_URL || DEVELOPMENT_DEFAULTS.APP_SITE_URL).replace(/\/+$/, '');
   for (const [name, fallback] of Object.entries(DEVELOPMENT_DEFAULTS)) {
     const value = env[name];
     if (value !== undefined && value !== '') settings[name] = value;
     else if (production) missing.push(name);
+    else if (name in SITE_PATH_DEFAULTS) settings[name] = site + SITE_PATH_DEFAULTS[name];
     else settings[name] = fallback;
   }
   for (const [name, fallback] of Object.entries(PREVIEW_DEFAULTS)) {

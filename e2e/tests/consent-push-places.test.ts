@@ -157,3 +157,35 @@ test('the place-autocomplete key is handed over at start and never logged in cle
   assert.deepEqual(calls.places, [{ call: 'setApiKey', args: [{ apiKey: '***' }] }]);
   assert.ok(!app.consoleLines.some((l) => l.includes(key)), 'the key is never in a console line');
 });
+
+test('a notification with both addresses opens its article and, while it is shown, the outside address', async () => {
+  app = await openSeededApp((page) => seedReturningReader(page));
+  const { page, pageErrors } = app;
+  await waitForConsoleLine(app, '[OneSignalManager] initialize');
+  await page.getByTestId('front-page-home').getByText(FIRST_TITLE).first().waitFor();
+
+  const resolver = new URL(FIRST_PAGE, baseUrl).toString();
+  const browser = new URL('/suscripciones', baseUrl).toString();
+  await page.evaluate(
+    (data) =>
+      (
+        globalThis as { __appPush?: { tapNotification(d: unknown): void } }
+      ).__appPush?.tapNotification(data),
+    { resolver, browser },
+  );
+
+  await page.getByTestId('content-detail').waitFor({ state: 'visible', timeout: 15_000 });
+  const launched = await eventually(async () => {
+    const urls = await page.evaluate(
+      () =>
+        (globalThis as { __appRecords?: { launchedUrls?: string[] } }).__appRecords?.launchedUrls ??
+        [],
+    );
+    return urls.length > 0 ? urls : undefined;
+  });
+  assert.deepEqual(launched, [browser]);
+  // The article is still the screen shown: nothing waited for it to close.
+  assert.ok(await page.getByTestId('content-detail').isVisible());
+  await keepScreenshot(page, 'push-both-addresses');
+  assert.deepEqual(pageErrors, []);
+});

@@ -11,6 +11,7 @@ import {
   type AppPage,
 } from '../support/browser';
 import { openSeededApp, seedReturningReader } from '../support/seedReader';
+import { goBack, settled } from '../support/waits';
 
 const NAVIGATIONS = '/api/v5/navigations.json';
 
@@ -153,9 +154,55 @@ test('a menu page whose address is a document of its own shows the error view, n
   await eventually(async () =>
     app.consoleLines.includes(`[Webview] Not a web page, not loaded: ${forged}`),
   );
+  await settled(screen.getByTestId('error-message'));
   await keepScreenshot(page, 'menu-forged-page');
 
-  await page.locator('[aria-label$="back"]').filter({ visible: true }).last().click();
+  await goBack(page);
   await screen.waitFor({ state: 'detached' });
   await sheet.getByText('Quiénes somos', { exact: true }).waitFor();
+});
+
+test('"showComments" from the about-us page does nothing: the page has no article behind it', async () => {
+  app = await openSeededApp(seedReturningReader);
+  const { page, pageErrors } = app;
+  await openMenu(page);
+  await page.getByText('Quiénes somos', { exact: true }).click();
+  await page.getByTestId('webview-screen').waitFor({ timeout: 15_000 });
+  const frame = page.frameLocator('[data-testid="webview-screen"] iframe');
+  await settled(frame.getByRole('heading', { name: 'Quiénes somos' }));
+
+  await frame.getByRole('button', { name: 'showComments', exact: true }).click();
+  // An event the page asks for afterwards: once it is recorded, one sent before would be too.
+  await frame.getByRole('button', { name: 'trackEvent', exact: true }).click();
+  const events = await eventually(async () => {
+    const recorded = (await serviceRecords(page)).events;
+    return recorded.some((event) => event.name === 'demo_event') ? recorded : undefined;
+  });
+
+  assert.ok(app.consoleLines.some((line) => line.startsWith('[Webview] showComments')));
+  assert.deepEqual(
+    events.filter((event) => event.name === 'tap_on_join_the_conversation'),
+    [],
+  );
+  await keepScreenshot(page, 'menu-about-us-show-comments');
+  assert.deepEqual(pageErrors, []);
+});
+
+test('the "Suscripciones" entry, which the resolver leaves outside, opens the site\'s plain page', async () => {
+  app = await openSeededApp(seedReturningReader);
+  const { page } = app;
+  await openMenu(page);
+  await page.getByText('Participa', { exact: true }).click();
+  const sheet = page.getByTestId('menu-section-list');
+  await sheet.waitFor();
+
+  const opened = page.context().waitForEvent('page');
+  await sheet.getByText('Suscripciones', { exact: true }).click();
+  const tab = await opened;
+  await settled(tab.getByRole('heading', { name: 'Suscripciones' }));
+
+  assert.equal(new URL(tab.url()).pathname, '/suscripciones');
+  // A page of the site, not a second copy of the app.
+  assert.equal(await tab.locator('#root').count(), 0);
+  await keepScreenshot(tab, 'menu-subscriptions-page');
 });

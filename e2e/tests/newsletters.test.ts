@@ -8,11 +8,12 @@ import {
   drag,
   eventually,
   keepScreenshot,
+  openApp,
   resetBackend,
   type AppPage,
 } from '../support/browser';
 import { openSeededApp, seedReader, seedReturningReader } from '../support/seedReader';
-import { pagerSettled, settled, tap } from '../support/waits';
+import { pagerSettled, picturesLoaded, settled, tap } from '../support/waits';
 
 let app: AppPage | undefined;
 beforeEach(async () => {
@@ -216,4 +217,36 @@ test('a sheet kept open by "Seguir" closes again: another tap above asks again, 
   await page.getByTestId('modal-sheet').waitFor({ state: 'detached' });
   await keepScreenshot(page, 'newsletters-sheet-closed');
   assert.equal(await dialog.count(), 0);
+});
+
+test('a start that fails on a stored address whose document names dead addresses offers the built-in one, which starts the app', async () => {
+  const stored = new URL('/api/v5/app-dead.json', baseUrl).toString();
+  app = await openApp('/__sample/faults');
+  const { page } = app;
+  await seedReturningReader(page);
+  await page.addInitScript((address) => {
+    if (sessionStorage.getItem('__e2e_override') !== null) return;
+    sessionStorage.setItem('__e2e_override', '1');
+    localStorage.setItem('debug_app_json', JSON.stringify({ string: address }));
+  }, stored);
+  // The stored address's document downloads, but its token address leads nowhere.
+  await page.route(stored, async (route) => {
+    const response = await route.fetch({ url: new URL('/api/v5/app.json', baseUrl).toString() });
+    const document = (await response.json()) as { user: { anonymousToken: string } };
+    document.user.anonymousToken = new URL('/api/v5/gone/anonymous', baseUrl).toString();
+    await route.fulfill({ response, json: document });
+  });
+  await page.goto(new URL('/', baseUrl).toString());
+
+  const back = page.getByText('Volver a la dirección original', { exact: true });
+  await settled(back, 30_000);
+  await keepScreenshot(page, 'start-error-stored-address');
+  await tap(back);
+
+  await page.getByTestId('dashboard').waitFor({ state: 'visible', timeout: 30_000 });
+  assert.equal(await page.evaluate(() => localStorage.getItem('debug_app_json')), null);
+  assert.ok((await backendRequests('/api/v5/user/token/anonymous')).length > 0);
+  await settled(page.getByTestId('front-page-home').getByTestId('board-list'));
+  await picturesLoaded(page);
+  await keepScreenshot(page, 'start-error-stored-address-recovered');
 });

@@ -23,6 +23,7 @@ import { registerListRoutes } from './api/lists';
 import { registerLoginRoutes } from './api/login';
 import { registerAccountRoutes } from './api/accounts';
 import { registerSessionRoutes } from './api/session';
+import { registerSitePageRoutes, sendNotFoundPage } from './api/sitePages';
 import { registerInfoRoutes } from './api/info';
 import { registerNewsletterRoutes } from './api/newsletters';
 import { registerStringsRoutes } from './api/strings';
@@ -33,6 +34,7 @@ import { registerControlRoutes, registerRequestHook } from './controls';
 import { sendError } from './json';
 import { isApiPath, isControlPath, pathOf } from './paths';
 import { RunState } from './state';
+import { CUSTOM_MAIN_ROUTES_PATHS } from '../../src/core/routes/CustomMainRoutes';
 
 // CommonJS module shared with the app's build; it holds the development defaults.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -43,7 +45,7 @@ const { readBuildSettings } = require('../../config/buildSettings') as {
 export interface ServerOptions {
   /** Scheme, host and port that fixture URLs point at, without a trailing slash. */
   siteUrl: string;
-  /** The web build to serve (its index.html answers every unknown page). */
+  /** The web build to serve (its index.html answers the app's own pages). */
   staticDir?: string;
   /** Whether the /__sample/ test controls exist. */
   controls: boolean;
@@ -69,6 +71,12 @@ export interface RunningServer {
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost']);
 const LOOPBACK_ORIGIN = /^https?:\/\/(?:127\.0\.0\.1|localhost)(?::\d+)?$/;
+
+/**
+ * The app's own pages: the paths of its route table, each of which the web build's index.html
+ * draws ("/" and the build's files are served as they are).
+ */
+const APP_PAGES: ReadonlySet<string> = new Set(Object.keys(CUSTOM_MAIN_ROUTES_PATHS));
 
 function acceptsHtml(request: FastifyRequest): boolean {
   const accept = request.headers.accept;
@@ -155,6 +163,7 @@ async function assembleServer(
   registerSummaryRoutes(app, ctx);
   registerInfoRoutes(app, ctx);
   registerNewsletterRoutes(app, ctx);
+  registerSitePageRoutes(app);
 
   if (staticDir !== undefined) {
     await app.register(fastifyStatic, { root: staticDir, prefix: '/' });
@@ -168,6 +177,9 @@ async function assembleServer(
       !isApiPath(requestPath) &&
       !isControlPath(requestPath) &&
       acceptsHtml(request);
+    // Only the app's own pages draw the app (when there is a web build); any other page of the
+    // site is not there.
+    if (isPage && !APP_PAGES.has(requestPath)) return sendNotFoundPage(reply);
     if (isPage && indexHtml !== undefined && existsSync(indexHtml)) {
       return reply.sendFile('index.html');
     }

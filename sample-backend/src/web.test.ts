@@ -1,3 +1,4 @@
+import { readdirSync, readFileSync } from 'node:fs';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -18,31 +19,70 @@ afterEach(closeServers);
 
 const HTML = { accept: 'text/html,application/xhtml+xml,*/*;q=0.8' };
 const JSON_ONLY = { accept: 'application/json' };
+const JSON_404 = { statusCode: 404, error: 'Not Found', message: expect.any(String) };
+
+/** The path and query of every site address that the fixtures name, once each. */
+function siteAddressesInFixtures(): string[] {
+  const root = path.resolve(__dirname, '../fixtures');
+  const files = readdirSync(root, { recursive: true, encoding: 'utf8' }).filter((name) =>
+    name.endsWith('.json'),
+  );
+  const addresses = files.flatMap((name) =>
+    [...readFileSync(path.join(root, name), 'utf8').matchAll(/\{\{SITE\}\}(\/[^"\s<]*)/g)].map(
+      (match) => match[1] as string,
+    ),
+  );
+  return [...new Set(addresses)].sort();
+}
+
+/** The site's plain not-found page: a title and a line, never the app. */
+const NOT_FOUND_PAGE = expect.stringContaining('<h1>Página no encontrada</h1>');
 
 describe('web build', () => {
-  it.each([
-    ['GET', '/', HTML, 200, 'text/html'],
-    ['GET', '/app.js', JSON_ONLY, 200, 'application/javascript'],
-    ['GET', '/noticias/2026/un-pleno-largo', HTML, 200, 'text/html'],
-    ['GET', '/noticias/2026/un-pleno-largo', JSON_ONLY, 404, 'application/json'],
-    ['POST', '/noticias/2026/un-pleno-largo', HTML, 404, 'application/json'],
-    ['GET', '/api/v5/no-such-document.json', HTML, 404, 'application/json'],
-    ['DELETE', '/api/v5/no-such-document.json', JSON_ONLY, 404, 'application/json'],
-    ['GET', '/api', HTML, 404, 'application/json'],
-    ['GET', '/__sample/no-such-control', HTML, 404, 'application/json'],
-  ])('%s %s (%j) answers %i %s', async (method, urlPath, headers, status, type) => {
+  it.each<[string, string, Record<string, string>, number, string, unknown]>([
+    ['GET', '/', HTML, 200, 'text/html', INDEX],
+    ['GET', '/app.js', JSON_ONLY, 200, 'application/javascript', 'console.log("app");'],
+    // The paths of the app's route table draw the app too.
+    ['GET', '/dashboard', HTML, 200, 'text/html', INDEX],
+    ['GET', '/debug', HTML, 200, 'text/html', INDEX],
+    ['GET', '/noticias/2026/un-pleno-largo', HTML, 404, 'text/html', NOT_FOUND_PAGE],
+    ['HEAD', '/suscripciones/planes', HTML, 404, 'text/html', ''],
+    ['GET', '/noticias/2026/un-pleno-largo', JSON_ONLY, 404, 'application/json', JSON_404],
+    ['POST', '/noticias/2026/un-pleno-largo', HTML, 404, 'application/json', JSON_404],
+    ['GET', '/api/v5/no-such-document.json', HTML, 404, 'application/json', JSON_404],
+    ['DELETE', '/api/v5/no-such-document.json', JSON_ONLY, 404, 'application/json', JSON_404],
+    ['GET', '/api', HTML, 404, 'application/json', JSON_404],
+    ['GET', '/__sample/no-such-control', HTML, 404, 'application/json', JSON_404],
+  ])('%s %s (%j) answers %i %s', async (method, urlPath, headers, status, type, body) => {
     const server = await startTestServer({ staticDir: webBuild });
     const res = await request(server.url + urlPath, method, undefined, headers);
     expect(res.status).toBe(status);
     expect(res.headers.get('content-type')).toContain(type);
-    if (type === 'text/html') expect(res.body).toBe(INDEX);
-    if (type === 'application/json') {
-      expect(res.body).toEqual({
-        statusCode: 404,
-        error: 'Not Found',
-        message: expect.any(String),
-      });
+    expect(res.body).toEqual(body);
+  });
+
+  it('answers a plain page, never the app, at every site address that its documents name', async () => {
+    const server = await startTestServer({ staticDir: webBuild });
+    const pages = siteAddressesInFixtures().filter(
+      (address) => !address.startsWith('/api/') || address.startsWith('/api/v5/pages/'),
+    );
+    expect(pages).toEqual(
+      expect.arrayContaining([
+        '/api/v5/pages/normas-de-uso.html',
+        '/api/v5/pages/politica-de-privacidad.html',
+        '/api/v5/pages/aviso-legal.html',
+        '/suscripciones',
+      ]),
+    );
+
+    for (const address of pages) {
+      const res = await request(server.url + address, 'GET', undefined, HTML);
+      expect([address, res.status]).toEqual([address, 200]);
+      expect(res.body).not.toBe(INDEX);
     }
+    const terms = await request(`${server.url}/api/v5/pages/normas-de-uso.html`, 'GET');
+    expect(terms.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(terms.body).toContain('<h1>Normas de uso</h1>');
   });
 
   it('answers pages with 404 JSON when there is no web build', async () => {

@@ -132,14 +132,16 @@ const TABLE: [string, Kind][] = [
 ];
 
 /**
- * The app's own registrations beside the table: where the session header may go, and the doors
- * that lower layers name. They stand where what they need is registered.
+ * The app's own registrations beside the table: where the session header may go, the doors that
+ * lower layers name, and the start error's way back to the built-in configuration address. They
+ * stand where what they need is registered.
  */
 const APP_OWN: [string, Kind][] = [
   ['TrustedOrigins', 'singleton'],
   ['SessionTokenSource', 'singleton'],
   ['SessionSavedItems', 'singleton'],
   ['LinkTargets', 'singleton'],
+  ['RestoreDefaultAppConfigAddress', 'factory'],
 ];
 const KINDS = new Map<string, Kind>([...TABLE, ...APP_OWN]);
 

@@ -135,6 +135,7 @@ import { UserAccountCubit } from '../features/user/account/UserAccountCubit';
 import { UserAccountPasswordCubit } from '../features/user/account/UserAccountPasswordCubit';
 import { UserProfileCubit } from '../features/user/profile/UserProfileCubit';
 import { GetAppConfig } from '../use_cases/GetAppConfig';
+import { RestoreDefaultAppConfigAddress } from '../use_cases/RestoreDefaultAppConfigAddress';
 import { GetBoard } from '../use_cases/GetBoard';
 import { GetContent } from '../use_cases/GetContent';
 import { GetContentList, type AccessCheck } from '../use_cases/GetContentList';
@@ -644,6 +645,15 @@ export function registerAll(configuration: Configuration, locator: Locator): voi
       new DebugAppJsonCubit(
         locator.resolve(DebugAppJsonRepository),
         `${configuration.siteBaseUrl}${configuration.appConfigPath}`,
+      ),
+  );
+  locator.registerFactory(
+    RestoreDefaultAppConfigAddress,
+    () =>
+      new RestoreDefaultAppConfigAddress(
+        locator.resolve(DebugAppJsonRepository),
+        config(),
+        locator.resolve(GetAppConfig),
       ),
   );
 }

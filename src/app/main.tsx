@@ -5,6 +5,7 @@ import { DefaultFirebaseOptions } from './firebase_options';
 import { MyApp } from './app';
 import { installErrorHook } from '../platform/ErrorHook';
 import { buildSetting } from '../platform/BuildSettings';
+import { installCodeFileReload } from '../platform/CodeFiles';
 import { crashReports, initializeFirebase } from '../platform/Firebase';
 import { ConfigurationPro } from '../core/config/Configuration';
 import { HttpSsl } from '../core/http/HttpSsl';
@@ -46,6 +47,8 @@ export function runApp(view: ReactElement): void {
 /** The process entry point. */
 export async function main(): Promise<void> {
   ensureInitialized();
+  // A screen's code file that arrived damaged is fetched again by the error view's retry.
+  installCodeFileReload();
   await HttpSsl.addCertificateOrPass();
   await initializeFirebase(DefaultFirebaseOptions.currentPlatform);
   installErrorHook((error, fatal) => {

@@ -7,7 +7,14 @@ const calls = () => webRecordList<RecordedCall>('push');
 
 const clickListeners: ((data: NotificationData) => void)[] = [];
 const foregroundListeners: ((data: NotificationData) => void)[] = [];
+/** The reader's own switch (optIn / optOut). */
 let optedIn = false;
+/**
+ * The browser's notification permission is never asked, so it stays refused, as the prompt
+ * answers. Like the push service, the stand-in counts a device as subscribed only when it both
+ * may notify and has not been switched off.
+ */
+const permissionGranted = false;
 
 /**
  * Browsers get no push notifications: the stand-in records every call in
@@ -38,7 +45,7 @@ export const pushClient: PushClient = {
   async requestPermission(fallbackToSettings) {
     calls().push({ call: 'requestPermission', args: [fallbackToSettings] });
     // The browser's own notification permission is never asked.
-    return false;
+    return permissionGranted;
   },
   async getSubscriptionId() {
     calls().push({ call: 'getSubscriptionId', args: [] });
@@ -46,7 +53,7 @@ export const pushClient: PushClient = {
   },
   async getOptedIn() {
     calls().push({ call: 'getOptedIn', args: [] });
-    return optedIn;
+    return permissionGranted && optedIn;
   },
   optIn() {
     calls().push({ call: 'optIn', args: [] });

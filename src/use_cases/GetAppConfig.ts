@@ -17,4 +17,9 @@ export class GetAppConfig {
     this.held = config;
     return config;
   }
+
+  /** Drops the kept document: the next call downloads again. */
+  forget(): void {
+    this.held = null;
+  }
 }

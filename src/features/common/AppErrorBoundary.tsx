@@ -47,7 +47,7 @@ export class AppErrorBoundary extends Component<Props, State> {
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.page} testID="app-error">
-        <ErrorMessageWithRetry onRetry={this.back} actionLabel={BACK_TO_DASHBOARD_LABEL} />
+        <ErrorMessageWithRetry onRetry={this.back} retryLabel={BACK_TO_DASHBOARD_LABEL} />
       </View>
     );
   }

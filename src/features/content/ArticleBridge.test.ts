@@ -50,6 +50,7 @@ function fixture({
   commentsUrl = null as string | null,
   consent = null as string | null,
   galleryUrl = null as string | null,
+  article = true,
 } = {}): Fixture {
   const received: string[] = [];
   const tracking = {
@@ -104,6 +105,7 @@ function fixture({
   const bridge = new ArticleBridge(page, services, {
     pageUrl: PAGE,
     fontSize,
+    article,
     commentsUrl,
     galleryUrl,
   });
@@ -255,15 +257,20 @@ describe('ArticleBridge messages', () => {
     ]);
   });
 
-  it('opens the comments only for an article with comments, and reports the tap either way', async () => {
-    const bare = fixture();
-    await bare.bridge.receive({ name: 'showComments', args: [], frameUrl: SITE_FRAME });
-    expect(bare.services.openComments).not.toHaveBeenCalled();
-    expect(bare.services.joinTheConversation).toHaveBeenCalled();
-
-    const article = fixture({ commentsUrl: '/api/v5/comments/puerto.json' });
-    await article.bridge.receive({ name: 'showComments', args: [], frameUrl: SITE_FRAME });
-    expect(article.services.openComments).toHaveBeenCalledWith('/api/v5/comments/puerto.json');
+  it.each<[string, { article: boolean; commentsUrl: string | null }, boolean, string[]]>([
+    ['a bare page: nothing', { article: false, commentsUrl: null }, false, []],
+    ['an article without comments: the tap only', { article: true, commentsUrl: null }, true, []],
+    [
+      'an article with comments: the tap and its comments',
+      { article: true, commentsUrl: '/api/v5/comments/puerto.json' },
+      true,
+      ['/api/v5/comments/puerto.json'],
+    ],
+  ])('"showComments" on %s', async (_case, options, reported, opened) => {
+    const { bridge, services } = fixture(options);
+    await bridge.receive({ name: 'showComments', args: [], frameUrl: SITE_FRAME });
+    expect(services.joinTheConversation).toHaveBeenCalledTimes(reported ? 1 : 0);
+    expect(services.openComments.mock.calls).toEqual(opened.map((url) => [url]));
   });
 
   it.each<[string, unknown[], boolean]>([

@@ -146,6 +146,8 @@ export class ArticleBridge {
       /** The page the web view loads. */
       pageUrl: string;
       fontSize: FontSize;
+      /** Whether the page is an article's; a bare page (the in-app web page) has none behind it. */
+      article: boolean;
       /** The article's comments, when the page is an article that has them. */
       commentsUrl?: string | null;
       /** The article's gallery, when it has one. */
@@ -191,6 +193,8 @@ export class ArticleBridge {
     const payload: unknown = args[0];
     switch (name) {
       case 'showComments':
+        // A bare page has no article to join the conversation of.
+        if (!this.options.article) return;
         void this.services.joinTheConversation();
         if (this.options.commentsUrl) this.services.openComments(this.options.commentsUrl);
         return;

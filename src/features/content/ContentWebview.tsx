@@ -237,6 +237,7 @@ export function ContentWebview({
       {
         pageUrl,
         fontSize,
+        article: content != null,
         commentsUrl: content?.commentsUrl ?? null,
         galleryUrl: content?.galleryUrl ?? null,
       },

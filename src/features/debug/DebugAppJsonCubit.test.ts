@@ -55,6 +55,26 @@ describe('DebugAppJsonCubit', () => {
     expect(restored.history).toEqual(['http://127.0.0.1:9000/api/v5/app.json']);
   });
 
+  it('shows why when the override cannot be removed, keeping the address and history shown', async () => {
+    const store = new MemoryOverride();
+    store.url = 'http://127.0.0.1:9000/api/v5/app.json';
+    store.history = [store.url];
+    store.restore = () => Promise.reject(new Error('storage is full'));
+    const cubit = new DebugAppJsonCubit(store, DEFAULT);
+    await cubit.init();
+    await ready(cubit);
+
+    await cubit.restore();
+
+    expect(await ready(cubit)).toEqual(
+      new DebugAppJsonReady(
+        'http://127.0.0.1:9000/api/v5/app.json',
+        ['http://127.0.0.1:9000/api/v5/app.json'],
+        'Error: storage is full',
+      ),
+    );
+  });
+
   it('does nothing when the address is the one shown', async () => {
     const cubit = new DebugAppJsonCubit(new MemoryOverride(), DEFAULT);
     await cubit.init();

@@ -64,9 +64,21 @@ export class DebugAppJsonCubit extends Cubit<DebugAppJsonState> {
     this.emit(new DebugAppJsonReady(url, history, error));
   }
 
+  /**
+   * Removes the override and shows the stored values again. When the removal fails the override
+   * stays: the tab shows what it showed before, with the reason under the input.
+   */
   async restore(): Promise<void> {
+    const shown = this.state;
     this.emit(new DebugAppJsonLoading());
-    await this.repository.restore();
+    try {
+      await this.repository.restore();
+    } catch (failure) {
+      if (shown instanceof DebugAppJsonReady) {
+        this.emit(new DebugAppJsonReady(shown.url, shown.history, String(failure)));
+        return;
+      }
+    }
     void this.init();
   }
 }

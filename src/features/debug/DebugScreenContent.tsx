@@ -229,7 +229,15 @@ export function DebugScreenContent() {
         indicatorColor={AppColors.blue}
         backgroundColor={AppColors.white}
       />
-      <CustomPager {...controller.pagerProps} style={styles.pager} testID="debug-pager">
+      {/* A tab's body is dropped when it leaves the view and built again when it comes back,
+          so each visit reads the values anew (the App Url tab's history after a save, a token
+          refreshed meanwhile). */}
+      <CustomPager
+        {...controller.pagerProps}
+        keepPages={false}
+        style={styles.pager}
+        testID="debug-pager"
+      >
         {TAB_INFOS.map((tab) => (
           <View key={tab.id} style={styles.page} testID={`debug-tab-${tab.id}`}>
             <TabPage index={tab.id} />

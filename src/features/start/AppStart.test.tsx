@@ -13,7 +13,9 @@ import { consentClient } from '../../platform/Consent';
 import { DidomiManager } from '../../services/consent/DidomiManager';
 import { PlacesManager } from '../../services/places/PlacesManager';
 import { TrackingManager } from '../../services/tracking/TrackingManager';
-import { AppStart, StartSequence } from './AppStart';
+import { AppConfigRepository } from '../../model/app_config/AppConfigRepository';
+import { DebugAppJsonRepository } from '../../model/app_config/DebugAppJsonRepository';
+import { AppStart, DEFAULT_ADDRESS_ACTION_LABEL, StartSequence } from './AppStart';
 
 jest.mock('../../services/strings/StringsManager', () => ({
   ...jest.requireActual('../../services/strings/StringsManager'),
@@ -110,6 +112,41 @@ describe('AppStart', () => {
     expect(screen.queryByTestId('error-message')).toBeNull();
     // The retried sequence goes on to the dashboard.
     await waitFor(() => expect(DashboardScreen.navigate).toHaveBeenCalledTimes(1));
+  });
+
+  describe('with a configuration address override', () => {
+    const OVERRIDE = 'http://127.0.0.1:9000/api/v5/app.json';
+    afterEach(() => Injector.resolve(DebugAppJsonRepository).restore());
+
+    it('offers the built-in address on a failure only when an override is stored', async () => {
+      init.mockRejectedValue(new Error('offline'));
+      render(<AppStart />);
+      await screen.findByText('Reintentar');
+      expect(screen.queryByText(DEFAULT_ADDRESS_ACTION_LABEL)).toBeNull();
+
+      await Injector.resolve(DebugAppJsonRepository).save(OVERRIDE);
+      fireEvent.press(screen.getByText('Reintentar'));
+      expect(await screen.findByText(DEFAULT_ADDRESS_ACTION_LABEL)).toBeOnTheScreen();
+    });
+
+    it('going back removes the override, forgets the fixed address and starts again', async () => {
+      await Injector.resolve(DebugAppJsonRepository).save(OVERRIDE);
+      const forget = jest.spyOn(Injector.resolve(AppConfigRepository), 'forgetAddress');
+      // The override's document came, but its token address leads nowhere.
+      jest
+        .spyOn(SessionManager.instance, 'setup')
+        .mockRejectedValueOnce(new Error('getaddrinfo ENOTFOUND'))
+        .mockResolvedValue(undefined);
+      init.mockResolvedValue(undefined);
+      render(<AppStart />);
+
+      fireEvent.press(await screen.findByText(DEFAULT_ADDRESS_ACTION_LABEL));
+
+      await waitFor(() => expect(DashboardScreen.navigate).toHaveBeenCalledTimes(1));
+      await expect(Injector.resolve(DebugAppJsonRepository).fetch()).rejects.toThrow();
+      expect(forget).toHaveBeenCalledTimes(1);
+      expect(init).toHaveBeenCalledTimes(2);
+    });
   });
 
   describe('consent', () => {

@@ -17,6 +17,8 @@ import { SessionStateLogged } from '../../services/session/SessionState';
 import { loadTexts } from '../../services/strings/StringsManager';
 import { TrackingManager } from '../../services/tracking/TrackingManager';
 import { UserAgentManager } from '../../core/http/UserAgentManager';
+import { Injector } from '../../core/locator/Injector';
+import { RestoreDefaultAppConfigAddress } from '../../use_cases/RestoreDefaultAppConfigAddress';
 
 type StartPhase = 'running' | 'failed';
 
@@ -48,6 +50,15 @@ export class StartSequence {
   static retry(): Promise<void> {
     StartSequence.running = null;
     return StartSequence.startOnce();
+  }
+
+  /**
+   * After a failure with a configuration address override in place: removes the override and
+   * runs the sequence again, so that everything is downloaded from the built-in address.
+   */
+  static async retryWithDefaultAddress(): Promise<void> {
+    await Injector.resolve(RestoreDefaultAppConfigAddress).execute();
+    return StartSequence.retry();
   }
 
   static resetForTests(): void {
@@ -122,13 +133,22 @@ export class StartSequence {
   }
 }
 
-/** The start screen: the waiting page while the start-up sequence runs. */
+/** The label of the start error's way back to the built-in configuration address. */
+export const DEFAULT_ADDRESS_ACTION_LABEL = 'Volver a la dirección original';
+
+/**
+ * The start screen: the waiting page while the start-up sequence runs, and the error with a
+ * retry when it fails. With a configuration address override in place, the error also offers
+ * to go back to the built-in address, since the diagnostic screen that removes it lies beyond.
+ */
 export function AppStart() {
   const [phase, setPhase] = useState<StartPhase>('running');
+  const [overridden, setOverridden] = useState(false);
 
   const follow = useCallback((sequence: Promise<void>) => {
-    sequence.catch((error: unknown) => {
+    sequence.catch(async (error: unknown) => {
       console.log(`[AppStart] Start-up failed: ${String(error)}`);
+      setOverridden(await Injector.resolve(RestoreDefaultAppConfigAddress).hasOverride());
       setPhase('failed');
     });
   }, []);
@@ -136,13 +156,22 @@ export function AppStart() {
   useEffect(() => follow(StartSequence.startOnce()), [follow]);
 
   if (phase === 'failed') {
+    const again = (sequence: () => Promise<void>) => {
+      setPhase('running');
+      follow(sequence());
+    };
     return (
       <View style={styles.page}>
         <ErrorMessageWithRetry
-          onRetry={() => {
-            setPhase('running');
-            follow(StartSequence.retry());
-          }}
+          onRetry={() => again(() => StartSequence.retry())}
+          action={
+            overridden
+              ? {
+                  label: DEFAULT_ADDRESS_ACTION_LABEL,
+                  onPress: () => again(() => StartSequence.retryWithDefaultAddress()),
+                }
+              : undefined
+          }
         />
       </View>
     );

@@ -201,3 +201,38 @@ describe('a stored override that cannot be used', () => {
     expect(http.gets.map((get) => get.url)).toEqual([OVERRIDE, OVERRIDE]);
   });
 });
+
+describe('forgetting the address', () => {
+  it('lets a download under way end on its old address, and the next one resolve it anew', async () => {
+    await debugAppJson().save(OVERRIDE);
+    let answerOverride = () => {};
+    let overrideAsked = false;
+    const held = new Promise<void>((resolve) => (answerOverride = resolve));
+    const get = http.getJsonString.bind(http);
+    http.getJsonString = async (url, options) => {
+      if (url === OVERRIDE) {
+        overrideAsked = true;
+        await held;
+      }
+      return get(url, options);
+    };
+    const trustedOrigins = { update: jest.fn() };
+    const repository = startProcess(trustedOrigins);
+
+    const underWay = repository.fetch();
+    while (!overrideAsked) await new Promise((resolve) => setTimeout(resolve, 0));
+    await debugAppJson().restore();
+    repository.forgetAddress();
+    const next = repository.fetch();
+    answerOverride();
+
+    await expect(underWay).resolves.toMatchObject({ frontConfig: OTHER_FRONT_CONFIG });
+    const fromDefault = await next;
+    expect(fromDefault.frontConfig).toBe(`${SAMPLE_SITE}/api/v5/front-config.json`);
+    await expect(repository.fetch()).resolves.toMatchObject({
+      frontConfig: `${SAMPLE_SITE}/api/v5/front-config.json`,
+    });
+    // Only the built-in document says where the session header may go.
+    expect(trustedOrigins.update.mock.calls).toEqual([[fromDefault.urls], [fromDefault.urls]]);
+  });
+});

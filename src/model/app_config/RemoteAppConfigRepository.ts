@@ -19,6 +19,13 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** Where the document comes from in this process, once the first download has fixed it. */
+interface Resolution {
+  address: string | null;
+  /** A download from the override has worked: from then on its failures are its own. */
+  overrideConfirmed: boolean;
+}
+
 /**
  * Downloads the configuration document without the session header. Its address is resolved once
  * per process: the stored developer override when it is an absolute http(s) address, else the
@@ -26,9 +33,7 @@ function describe(error: unknown): string {
  * the default address, so a bad override can never keep the app from starting.
  */
 export class RemoteAppConfigRepository extends AppConfigRepository {
-  private address: string | null = null;
-  /** A download from the override has worked: from then on its failures are its own. */
-  private overrideConfirmed = false;
+  private resolution: Resolution = { address: null, overrideConfirmed: false };
 
   constructor(
     private readonly debugAppJson: DebugAppJsonRepository,
@@ -49,38 +54,50 @@ export class RemoteAppConfigRepository extends AppConfigRepository {
    */
   fetch(): Promise<AppConfig> {
     if (this.inFlight !== null) return this.inFlight;
-    const download = this.resolveAndDownload().finally(() => {
+    const download = this.resolveAndDownload(this.resolution).finally(() => {
       if (this.inFlight === download) this.inFlight = null;
     });
     this.inFlight = download;
     return download;
   }
 
+  /**
+   * The next download reads the stored override again, as at the process's first one. A download
+   * still under way keeps to its old address, and changes nothing for later ones.
+   */
+  override forgetAddress(): void {
+    this.resolution = { address: null, overrideConfirmed: false };
+    this.inFlight = null;
+  }
+
   /** One download from the resolved address; a first failure of the override gives way. */
-  private async resolveAndDownload(): Promise<AppConfig> {
-    const address = this.address ?? (await this.resolveAddress());
-    if (address === this.defaultAddress || this.overrideConfirmed) return this.download(address);
+  private async resolveAndDownload(resolution: Resolution): Promise<AppConfig> {
+    const address = resolution.address ?? (await this.resolveAddress(resolution));
+    if (address === this.defaultAddress || resolution.overrideConfirmed) {
+      return this.download(address, resolution);
+    }
     try {
-      const config = await this.download(address);
-      this.overrideConfirmed = true;
+      const config = await this.download(address, resolution);
+      resolution.overrideConfirmed = true;
       return config;
     } catch (error) {
       console.log(
         `[DebugAppJson] the stored address failed (${describe(error)}); setup app config url`,
       );
-      this.address = this.defaultAddress;
-      return this.download(this.defaultAddress);
+      resolution.address = this.defaultAddress;
+      return this.download(this.defaultAddress, resolution);
     }
   }
 
-  private async download(address: string): Promise<AppConfig> {
+  private async download(address: string, resolution: Resolution): Promise<AppConfig> {
     const text = await this.http.getJsonString(address, new HttpClientOptions());
     const config = AppConfig.fromRawJson(text, appConfigPlatformKey());
-    this.trustedOrigins?.update(config.urls);
+    // A document from a forgotten address no longer says where the session header may go.
+    if (resolution === this.resolution) this.trustedOrigins?.update(config.urls);
     return config;
   }
 
-  private async resolveAddress(): Promise<string> {
+  private async resolveAddress(resolution: Resolution): Promise<string> {
     console.log('[DebugAppJson] trying to get the url from disk');
     let address = this.defaultAddress;
     try {
@@ -97,7 +114,7 @@ export class RemoteAppConfigRepository extends AppConfigRepository {
       console.log('[DebugAppJson] setup app config url');
     }
     // A call that overlapped the first one keeps the address that the first one stored.
-    this.address ??= address;
-    return this.address;
+    resolution.address ??= address;
+    return resolution.address;
   }
 }

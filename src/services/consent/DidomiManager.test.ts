@@ -123,6 +123,26 @@ describe('DidomiManager', () => {
     expect(second).toHaveBeenCalledTimes(1);
   });
 
+  it('registers its listeners once when a failed start is tried again', () => {
+    client.initialize.mockImplementationOnce(() => {
+      throw new Error('no consent client yet');
+    });
+    const first = jest.fn();
+    const second = jest.fn();
+    expect(() => manager().initDidomi(first)).toThrow('no consent client yet');
+    manager().initDidomi(second);
+
+    client.fire('error');
+
+    expect(client.initialize).toHaveBeenCalledTimes(2);
+    expect(client.listeners.ready).toHaveLength(1);
+    expect(client.listeners.noticeHidden).toHaveLength(1);
+    expect(client.listeners.error).toHaveLength(1);
+    expect(lines).toEqual(['[DidomiManager] Didomi SDK error']);
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
   it.each<[string, ConsentUserStatus | Error, boolean]>([
     ['the vendor enabled', { vendors: { global: { enabled: ['12', '758'] } } }, true],
     ['other vendors only', { vendors: { global: { enabled: ['12', '7580'] } } }, false],

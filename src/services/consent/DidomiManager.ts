@@ -7,11 +7,13 @@ const TAG = '[DidomiManager]';
 /** The id under which the consent service lists the audience-measurement vendor. */
 export const GFK_VENDOR_ID = '758';
 
-/** The client's listeners and initialisation are set up once per process. */
+/** The client's listeners are registered once per process, and it is initialised once. */
 interface ClientStart {
   client: ConsentClient;
   /** The manager whose start callback the client's events call. */
   owner: DidomiManager;
+  /** Whether the client took its initialisation; until then a later start asks again. */
+  initialized: boolean;
 }
 
 let clientStart: ClientStart | null = null;
@@ -38,17 +40,27 @@ export class DidomiManager {
   }
 
   /**
-   * Keeps `callback` and starts the client without waiting for it. The client's listeners and
-   * its initialisation happen once per process; a later call only replaces the callback.
+   * Keeps `callback` and starts the client without waiting for it. The client's listeners are
+   * registered once per process and its initialisation happens once; a later call replaces the
+   * callback and, when the initialisation failed, asks for it again.
    */
   initDidomi(callback: () => void): void {
     this.startCallback = callback;
-    if (clientStart !== null) {
-      clientStart.owner = this;
-      return;
-    }
+    const start = (clientStart ??= this.listen());
+    start.owner = this;
+    if (start.initialized) return;
     const configuration = this.configuration();
-    const start: ClientStart = { client: this.client, owner: this };
+    start.client.initialize({
+      apiKey: configuration.consentApiKey,
+      remoteConfigurationUrl: configuration.consentConfigUrl,
+      disableRemoteConfig: false,
+    });
+    start.initialized = true;
+  }
+
+  /** Registers the client's listeners; they call the start callback of the latest owner. */
+  private listen(): ClientStart {
+    const start: ClientStart = { client: this.client, owner: this, initialized: false };
     this.client.addEventListener('noticeHidden', () => {
       console.log(`${TAG} Didomi popup hidden`);
       start.owner.callStart();
@@ -62,12 +74,7 @@ export class DidomiManager {
         console.log(`${TAG} checkConsent failed: ${errorText(error)}`);
       });
     });
-    this.client.initialize({
-      apiKey: configuration.consentApiKey,
-      remoteConfigurationUrl: configuration.consentConfigUrl,
-      disableRemoteConfig: false,
-    });
-    clientStart = start;
+    return start;
   }
 
   /** Once the client is ready: start-up goes on at once when the reader has already answered. */

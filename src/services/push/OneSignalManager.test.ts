@@ -102,6 +102,17 @@ describe('OneSignalManager', () => {
     expect(lines).toContain('[OneSignalManager] RESOLVER navigation failed: resolver down');
   });
 
+  it('opens the browser address while the screen the resolver opened is still shown', async () => {
+    // A navigation ends when its screen is closed: this one stays open.
+    navigateTo.mockImplementationOnce(() => new Promise<void>(() => {}));
+    void OneSignalManager.onOpened({ resolver: RESOLVER, browser: BROWSER });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(navigateTo.mock.calls.map(([link]) => link)).toEqual([
+      new Link(RESOLVER, LinkType.RESOLVER),
+      new Link(BROWSER, LinkType.EXTERNAL),
+    ]);
+  });
+
   it('the click handler of the client leads to the navigation', async () => {
     OneSignalManager.initialize();
     const onClick = client.addClickListener.mock.calls[0]?.[0];

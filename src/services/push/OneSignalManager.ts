@@ -114,10 +114,14 @@ export class OneSignalManager {
   static async onOpened(data: NotificationData): Promise<void> {
     console.log(`${TAG} setNotificationOpenedHandler: ${dataText(data)}`);
     console.log(`${TAG} setNotificationOpenedHandler: ${Object.keys(data).join(', ')}`);
-    // Each key on its own: a bad "resolver" does not keep "browser" from opening.
-    await OneSignalManager.open('RESOLVER', data.resolver, LinkType.RESOLVER);
-    // "browser" goes through the same outside-launch rule as every other link of the app.
-    await OneSignalManager.open('BROWSER', data.browser, LinkType.EXTERNAL);
+    // Each key on its own: a bad "resolver" does not keep "browser" from opening. Both start at
+    // once, the resolver's first: its navigation ends only when the screen it opens is closed,
+    // which the outside address does not wait for. "browser" goes through the same
+    // outside-launch rule as every other link of the app.
+    await Promise.all([
+      OneSignalManager.open('RESOLVER', data.resolver, LinkType.RESOLVER),
+      OneSignalManager.open('BROWSER', data.browser, LinkType.EXTERNAL),
+    ]);
   }
 
   private static async open(name: string, value: unknown, type: LinkType): Promise<void> {
