@@ -2,6 +2,8 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { nextFrame } from './waits';
+
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
 const artifacts = process.env.E2E_ARTIFACTS ?? path.resolve('e2e/artifacts');
 /**
@@ -132,7 +134,10 @@ export async function eventually<T>(check: () => Promise<T | undefined | false>,
   throw new Error(`Condition not met in ${timeout} ms${last ? `: ${String(last)}` : ''}`);
 }
 
-/** A finger drawn across the screen from one point to another, as a touch device reports it. */
+/**
+ * A finger drawn across the screen from one point to another, as a touch device reports it: one
+ * move a frame, each handled by the page before the next, as a real finger's.
+ */
 export async function drag(
   page: Page,
   from: { x: number; y: number },
@@ -142,12 +147,14 @@ export async function drag(
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: { x: number; y: number }) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
   await touch('touchStart', from);
+  await nextFrame(page);
   for (let i = 1; i <= 12; i += 1) {
     const share = i / 12;
     await touch('touchMove', {
       x: from.x + (to.x - from.x) * share,
       y: from.y + (to.y - from.y) * share,
     });
+    await nextFrame(page);
   }
   await touch('touchEnd');
   await cdp.detach();
