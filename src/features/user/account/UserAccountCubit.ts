@@ -1,5 +1,6 @@
 import { Injector } from '../../../core/locator/Injector';
 import { Cubit } from '../../../core/state/Cubit';
+import { errorText } from '../../../model/content/errorText';
 import { Courtesy } from '../../../model/user/Courtesy';
 import { Gender } from '../../../model/user/Gender';
 import type { EditAccount } from '../../../use_cases/EditAccount';
@@ -46,10 +47,6 @@ function readerOf(state: SessionState): string | null {
   return state instanceof SessionStateLogged ? state.user.userId : null;
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * The private area's data tab: the reader's account, loaded and saved. App-wide; it forgets the
  * account when another reader (or nobody) takes the session.
@@ -80,7 +77,7 @@ export class UserAccountCubit extends Cubit<UserAccountState> {
       const user = await this.getCurrentUser.execute();
       if (generation === this.generation) this.emit(new UserAccountLoaded(user));
     } catch (error) {
-      console.log(`${TAG} Load user error: ${describe(error)}`);
+      console.log(`${TAG} Load user error: ${errorText(error)}`);
       if (generation === this.generation) this.emit(new UserAccountError());
     }
   }
@@ -104,7 +101,7 @@ export class UserAccountCubit extends Cubit<UserAccountState> {
         birthdate: birthdate ? birthdate.text : null,
       });
     } catch (error) {
-      console.log(`${TAG} Save error: ${describe(error)}`);
+      console.log(`${TAG} Save error: ${errorText(error)}`);
       if (current()) {
         this.emit(shown === null ? new UserAccountError() : new UserAccountSaveError(shown));
       }
@@ -117,7 +114,7 @@ export class UserAccountCubit extends Cubit<UserAccountState> {
       }
     } catch (error) {
       // Saved, but not read back: the form already shows what was saved, so it stays.
-      console.log(`${TAG} Reload after save error: ${describe(error)}`);
+      console.log(`${TAG} Reload after save error: ${errorText(error)}`);
       if (current())
         this.emit(shown === null ? new UserAccountError() : new UserAccountLoaded(shown));
     }
